@@ -1,9 +1,15 @@
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { StateStore } from '../state/StateStore';
+import { RootNavigator } from './RootNavigator';
 
 export default function App() {
   return (
-    <View>
-      <Text>AuthLoading</Text>
-    </View>
+    <Provider store={StateStore}>
+      <SafeAreaProvider>
+        <RootNavigator />
+      </SafeAreaProvider>
+    </Provider>
   );
 }

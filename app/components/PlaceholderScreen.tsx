@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../navigation/views/types';
+
+/** Stands for a screen that is not built yet: it shows its route name. */
+export function PlaceholderScreen({ navigation }: ScreenProps) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.name}>{navigation.state.routeName}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  name: { fontSize: 20, color: '#333333' },
+});

@@ -1,0 +1,50 @@
+import { NavigationStacks, Routes } from './NavigationConstants';
+import {
+  isCurrentRouteExpected,
+  isCurrentRouteOneOfExpected,
+  isRefreshNeeded,
+} from './NavigationHelpers';
+import { navigate } from './core/actions';
+import type { NavigationState } from './core/types';
+import { RootSwitchRouter } from './stacks';
+
+function run(...actions: { type: string }[]): NavigationState {
+  return actions.reduce(
+    (state, action) => RootSwitchRouter.getStateForAction(action, state) ?? state,
+    RootSwitchRouter.getStateForPath(NavigationStacks.AUTH_LOADING),
+  );
+}
+
+describe('route functions', () => {
+  test('give false without a navigation state', () => {
+    expect(isCurrentRouteExpected(undefined, Routes.HOME)).toBe(false);
+    expect(isCurrentRouteOneOfExpected(undefined, [Routes.HOME])).toBe(false);
+    expect(isRefreshNeeded(undefined)).toBe(false);
+  });
+
+  test('read the top of the asked stack', () => {
+    const nav = run(navigate(NavigationStacks.MA_APP), navigate(Routes.INVOICES));
+    expect(isCurrentRouteExpected(nav, Routes.INVOICES)).toBe(true);
+    expect(isCurrentRouteExpected(nav, Routes.HOME)).toBe(false);
+    expect(isCurrentRouteOneOfExpected(nav, [Routes.PAYMENT, Routes.INVOICES])).toBe(true);
+    expect(isCurrentRouteOneOfExpected(nav, [Routes.PAYMENT])).toBe(false);
+    expect(isCurrentRouteExpected(nav, Routes.RATEPLANS, true)).toBe(true);
+  });
+
+  test('an inactive stack answers with its initial route', () => {
+    const nav = run(navigate(NavigationStacks.AUTH));
+    expect(isCurrentRouteExpected(nav, Routes.CHANGE_PASSWORD)).toBe(false);
+    expect(isCurrentRouteExpected(nav, Routes.HOME)).toBe(true);
+  });
+
+  test('the refresh flag is true only right after a return to a screen', () => {
+    const returned = run(navigate(NavigationStacks.SA_APP), navigate(Routes.SERVICES), {
+      type: 'BackToSpecificScreen',
+      routeName: Routes.RATEPLANS,
+    });
+    expect(isRefreshNeeded(returned, true)).toBe(true);
+    expect(isRefreshNeeded(returned)).toBe(false);
+    const later = RootSwitchRouter.getStateForAction({ type: 'GET_PLAN' }, returned) ?? returned;
+    expect(isRefreshNeeded(later, true)).toBe(false);
+  });
+});

@@ -1,0 +1,39 @@
+import { NavigationStacks } from './NavigationConstants';
+import type { NavigationRoute, NavigationState } from './core/types';
+
+function stackOf(
+  nav: NavigationState | undefined | null,
+  isSA?: boolean,
+): NavigationRoute | undefined {
+  const key = isSA ? NavigationStacks.SA_APP : NavigationStacks.MA_APP;
+  return nav?.routes?.find((child) => child.key === key);
+}
+
+function topRouteName(nav: NavigationState | undefined | null, isSA?: boolean): string | undefined {
+  const stack = stackOf(nav, isSA);
+  return stack?.routes?.[stack.index ?? 0]?.routeName;
+}
+
+/** Whether the route on top of the MA stack (the SA stack when `isSA`) is `routeName`. */
+export function isCurrentRouteExpected(
+  nav: NavigationState | undefined | null,
+  routeName: string,
+  isSA?: boolean,
+): boolean {
+  const name = topRouteName(nav, isSA);
+  return name !== undefined && name === routeName;
+}
+
+export function isCurrentRouteOneOfExpected(
+  nav: NavigationState | undefined | null,
+  routeNames: readonly string[],
+  isSA?: boolean,
+): boolean {
+  const name = topRouteName(nav, isSA);
+  return name !== undefined && routeNames.includes(name);
+}
+
+/** True only right after the stack was cut back to a screen that must reload. */
+export function isRefreshNeeded(nav: NavigationState | undefined | null, isSA?: boolean): boolean {
+  return stackOf(nav, isSA)?.needRefresh === true;
+}

@@ -1,0 +1,110 @@
+import { NavigationStacks, Routes } from './NavigationConstants';
+import { back, navigate, setParams } from './core/actions';
+import type { NavigationState } from './core/types';
+import { MAAppStackRouter, RootSwitchRouter, SAAppStackRouter } from './stacks';
+
+const backTo = (routeName: string) => ({ type: 'BackToSpecificScreen', routeName });
+const start = () => RootSwitchRouter.getStateForPath(NavigationStacks.AUTH_LOADING);
+
+function run(state: NavigationState, ...actions: { type: string }[]): NavigationState {
+  return actions.reduce(
+    (current, action) => RootSwitchRouter.getStateForAction(action, current) ?? current,
+    state,
+  );
+}
+const active = (state: NavigationState) => state.routes[state.index];
+const names = (stack: { routes?: { routeName: string }[] }) =>
+  stack.routes?.map((r) => r.routeName);
+
+describe('root switch router', () => {
+  test('starts on AuthLoading with every stack at its initial route', () => {
+    const state = start();
+    expect(active(state).routeName).toBe(NavigationStacks.AUTH_LOADING);
+    expect(state.routes.map((child) => child.key)).toEqual(Object.values(NavigationStacks));
+    expect(state.routes.slice(2).map(names)).toEqual([['Login'], ['Home'], ['RatePlans']]);
+  });
+
+  test('a route of an inactive stack makes that stack active with the route pushed', () => {
+    const state = run(start(), navigate(Routes.ORDER_CONFIRMATION));
+    expect(active(state).key).toBe(NavigationStacks.AUTH);
+    expect(names(active(state))).toEqual(['Login', 'OrderConfirmation']);
+  });
+
+  test('the child that is left goes back to its initial state', () => {
+    const state = run(
+      start(),
+      navigate(NavigationStacks.MA_APP),
+      navigate(Routes.INVOICES),
+      navigate(NavigationStacks.AUTH),
+      navigate(NavigationStacks.MA_APP),
+    );
+    expect(names(active(state))).toEqual(['Home']);
+  });
+
+  test('a back action is not offered to the inactive stacks', () => {
+    const onHome = run(start(), navigate(NavigationStacks.MA_APP));
+    expect(RootSwitchRouter.getStateForAction(back(), onHome)).toBeNull();
+  });
+
+  test('a route that the active stack knows stays in it', () => {
+    const state = run(start(), navigate(NavigationStacks.SA_APP), navigate(Routes.RECHARGE));
+    expect(active(state).key).toBe(NavigationStacks.SA_APP);
+    expect(names(active(state))).toEqual(['RatePlans', 'Recharge']);
+  });
+
+  test('navigating to the active child without parameters changes nothing', () => {
+    const onLogin = run(start(), navigate(NavigationStacks.AUTH));
+    expect(RootSwitchRouter.getStateForAction(navigate(NavigationStacks.AUTH), onLogin)).toBeNull();
+  });
+});
+
+describe('return to a specific screen', () => {
+  const onSA = run(
+    start(),
+    navigate(NavigationStacks.SA_APP),
+    navigate(Routes.SERVICES),
+    navigate(Routes.RECHARGE_WITH_CARD),
+    navigate(Routes.RECHARGE_IPPAY_SA),
+  );
+
+  test('cuts the stack back to the route and marks it for one refresh', () => {
+    const returned = run(onSA, backTo(Routes.SERVICES));
+    expect(names(active(returned))).toEqual(['RatePlans', 'Services']);
+    expect(active(returned).needRefresh).toBe(true);
+  });
+
+  test('the next action of any family clears the mark', () => {
+    const returned = run(onSA, backTo(Routes.RATEPLANS));
+    expect(active(returned).needRefresh).toBe(true);
+    const after = run(returned, { type: 'GET_PLAN_SUCCESS' });
+    expect(active(after).needRefresh).toBe(false);
+    expect(names(active(after))).toEqual(['RatePlans']);
+  });
+
+  test('returning to the route on top keeps the routes and still marks the refresh', () => {
+    const stack = active(onSA) as NavigationState;
+    const next = SAAppStackRouter.getStateForAction(backTo(Routes.RECHARGE_IPPAY_SA), stack)!;
+    expect(next.routes).toBe(stack.routes);
+    expect(next.needRefresh).toBe(true);
+  });
+
+  test('a route that is not on the stack keeps the stack as it is', () => {
+    const stack = active(onSA) as NavigationState;
+    const next = SAAppStackRouter.getStateForAction(backTo(Routes.HOME), stack)!;
+    expect(names(next)).toEqual(names(stack));
+  });
+
+  test('standard actions still work under the step and clear the mark', () => {
+    const stack = MAAppStackRouter.getStateForAction(navigate(Routes.INVOICES), {
+      ...MAAppStackRouter.getInitialState(NavigationStacks.MA_APP),
+      needRefresh: true,
+    })!;
+    expect(names(stack)).toEqual(['Home', 'Invoices']);
+    expect(stack.needRefresh).toBe(false);
+    const withParams = MAAppStackRouter.getStateForAction(
+      setParams(stack.routes[1].key, { a: 1 }),
+      stack,
+    )!;
+    expect(withParams.routes[1].params).toEqual({ a: 1 });
+  });
+});

@@ -1,0 +1,12 @@
+import { createCallLog } from './callLog';
+
+export interface ScreenView {
+  screen_class: string;
+  screen_name: string;
+}
+
+export const analyticsLog = createCallLog<{ screenView: ScreenView }>('analytics');
+
+export async function logScreenView(view: ScreenView): Promise<void> {
+  analyticsLog.record({ screenView: { ...view } });
+}

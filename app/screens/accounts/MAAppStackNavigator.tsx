@@ -1,0 +1,70 @@
+import {
+  ACCOUNT_DETAILS_HEADER_HEIGHT,
+  STANDARD_HEADER_HEIGHT,
+} from '../../components/headerHeights';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlainHeader } from '../../components/PlainHeader';
+import { Routes } from '../../navigation/NavigationConstants';
+import { MA_STACK_ROUTES } from '../../navigation/stacks';
+import { createStackNavigator } from '../../navigation/views/createStackNavigator';
+import type { HeaderOptions, StackScreenConfig } from '../../navigation/views/types';
+
+const withBox = (title?: string): HeaderOptions => ({
+  title,
+  startHeight: ACCOUNT_DETAILS_HEADER_HEIGHT,
+  showAccountDropdown: true,
+});
+const plain = (title?: string, titleKey?: string): HeaderOptions => ({
+  title,
+  titleKey,
+  startHeight: STANDARD_HEADER_HEIGHT,
+});
+const justUnder = (title: string): HeaderOptions => ({
+  title,
+  startHeight: STANDARD_HEADER_HEIGHT - 0.01,
+});
+
+/** The header each route of the MA stack starts with; null for none. */
+export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {
+  [Routes.HOME]: { ...plain(), isHomeScreen: true },
+  [Routes.RATEPLANS]: { ...withBox(), enableAccountSelection: true },
+  [Routes.RECHARGE]: withBox('Recharge'),
+  [Routes.QR_SCAN]: null,
+  [Routes.FINANCE]: plain('Billing Transactions'),
+  [Routes.INVOICES]: plain('Invoices'),
+  [Routes.CONTACT_US]: justUnder('Contact us'),
+  [Routes.MY_ACCOUNT]: plain('My Account'),
+  [Routes.TRANSACTION_HISTORY_MA]: plain('Payments'),
+  [Routes.TRANSACTION_HISTORY_SA]: withBox('Payments'),
+  [Routes.INSTALLMENT_PLAN]: plain('KIVO Installments'),
+  [Routes.BILLING_ADDRESS]: plain('My Account'),
+  [Routes.SHARED_PLANS]: plain('Shared Plans'),
+  [Routes.PAYMENT]: justUnder('Pay'),
+  [Routes.RECHARGE_OPTIONS]: withBox('Recharge'),
+  [Routes.PAYMENT_METHOD]: plain('My Account'),
+  [Routes.CHANGE_PASSWORD]: plain('My Account'),
+  [Routes.SERVICES]: withBox('Services'),
+  [Routes.RECHARGE_WITH_CARD]: withBox('Recharge'),
+  [Routes.EXPECTED_CHARGE]: withBox('My Plan'),
+  [Routes.PAYMENT_METHOD_ADD_CARD]: plain('Add Card'),
+  [Routes.FIND_STORE]: plain('Store Locations'),
+  [Routes.RECHARGE_IPPAY]: plain('Recharge'),
+  [Routes.PAYMENT_IPPAY]: plain('Pay'),
+  [Routes.PAYMENT_METHOD_IPPAY]: plain('Add Card'),
+  [Routes.RECHARGE_PAYPAL]: plain('Recharge'),
+  [Routes.PAYPAL_PAYMENT]: plain('Pay'),
+  [Routes.NO_INTERNET_CONNECTION]: null,
+  [Routes.ACTIVE_SHARED_PLAN]: withBox('Active Shared Plan'),
+  [Routes.USAGE_DETAILS]: withBox('Usage Details'),
+  [Routes.SECURITY]: plain(undefined, 'menu/security'),
+  [Routes.ADD_BANK_ACCOUNT]: plain(undefined, 'addBankAccountScreen/title'),
+  [Routes.PROMISE_TO_PAY]: plain(undefined, 'titles/promiseToPay'),
+  [Routes.SHARE_LOAD]: withBox('Share Load'),
+  [Routes.PREPAID_TOPUP]: plain('Prepaid Top-up'),
+};
+
+const screens: Record<string, StackScreenConfig> = Object.fromEntries(
+  MA_STACK_ROUTES.map((route) => [route, { screen: PlaceholderScreen, header: MA_HEADERS[route] }]),
+);
+
+export const MAAppStackNavigator = createStackNavigator(screens, PlainHeader);

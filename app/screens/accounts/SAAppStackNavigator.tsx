@@ -1,0 +1,53 @@
+import {
+  ACCOUNT_DETAILS_HEADER_HEIGHT,
+  STANDARD_HEADER_HEIGHT,
+} from '../../components/headerHeights';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlainHeader } from '../../components/PlainHeader';
+import { Routes } from '../../navigation/NavigationConstants';
+import { SA_STACK_ROUTES } from '../../navigation/stacks';
+import { createStackNavigator } from '../../navigation/views/createStackNavigator';
+import type { HeaderOptions, StackScreenConfig } from '../../navigation/views/types';
+
+const withBox = (title?: string): HeaderOptions => ({
+  title,
+  startHeight: ACCOUNT_DETAILS_HEADER_HEIGHT,
+  showAccountDropdown: true,
+});
+const plain = (title?: string, titleKey?: string): HeaderOptions => ({
+  title,
+  titleKey,
+  startHeight: STANDARD_HEADER_HEIGHT,
+});
+
+/** The header each route of the SA stack starts with; null for none. */
+export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions | null> = {
+  [Routes.RATEPLANS]: { ...withBox(), isHomeScreen: true },
+  [Routes.RECHARGE]: withBox('Recharge'),
+  [Routes.QR_SCAN]: null,
+  [Routes.CONTACT_US]: { title: 'Contact us', startHeight: STANDARD_HEADER_HEIGHT - 0.01 },
+  [Routes.MY_ACCOUNT]: plain('My Account'),
+  [Routes.TRANSACTION_HISTORY_SA]: withBox('Payments'),
+  [Routes.INSTALLMENT_PLAN]: withBox('Installments'),
+  [Routes.SHARED_PLANS]: plain('Shared Plans'),
+  [Routes.RECHARGE_OPTIONS]: withBox('Recharge'),
+  [Routes.CHANGE_PASSWORD]: plain('My Account'),
+  [Routes.SERVICES]: withBox('Services'),
+  [Routes.RECHARGE_WITH_CARD]: withBox('Recharge'),
+  [Routes.EXPECTED_CHARGE]: withBox('My Plan'),
+  [Routes.FIND_STORE]: plain('Store Locations'),
+  [Routes.RECHARGE_IPPAY_SA]: plain('Recharge'),
+  [Routes.RECHARGE_PAYPAL]: plain('Recharge'),
+  [Routes.PAYPAL_PAYMENT]: plain('Pay'),
+  [Routes.NO_INTERNET_CONNECTION]: null,
+  [Routes.ACTIVE_SHARED_PLAN]: withBox('Active Shared Plan'),
+  [Routes.TRANSFER_CREDIT]: withBox('Transfer Credit'),
+  [Routes.SECURITY]: plain(undefined, 'menu/security'),
+  [Routes.SHARE_LOAD_SA]: withBox('Share Load'),
+};
+
+const screens: Record<string, StackScreenConfig> = Object.fromEntries(
+  SA_STACK_ROUTES.map((route) => [route, { screen: PlaceholderScreen, header: SA_HEADERS[route] }]),
+);
+
+export const SAAppStackNavigator = createStackNavigator(screens, PlainHeader);

@@ -1,0 +1,44 @@
+import { STANDARD_HEADER_HEIGHT } from '../../components/headerHeights';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PlainHeader } from '../../components/PlainHeader';
+import { Routes } from '../../navigation/NavigationConstants';
+import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
+import { createStackNavigator } from '../../navigation/views/createStackNavigator';
+import type { HeaderOptions, StackScreenConfig } from '../../navigation/views/types';
+
+const esimStep = (title: string): HeaderOptions => ({
+  title,
+  startHeight: STANDARD_HEADER_HEIGHT,
+  shouldRenderRightIcon: false,
+});
+
+/** The header each route of the sign-in stack starts with; null for none. */
+export const AUTH_HEADERS: Record<(typeof AUTH_STACK_ROUTES)[number], HeaderOptions | null> = {
+  [Routes.LOGIN]: null,
+  [Routes.REGISTRATION]: null,
+  [Routes.REGISTRATION_CONFIRMATION]: null,
+  [Routes.NO_INTERNET_CONNECTION]: null,
+  [Routes.RESET_PASSWORD]: null,
+  [Routes.RESET_PASSWORD_CONFIRMATION]: null,
+  [Routes.TRAVEL_PLAN]: esimStep('Purchase Plan'),
+  [Routes.ORDER_CONFIRMATION]: { ...esimStep('Order Confirmation'), shouldRenderLeftIcon: false },
+  [Routes.CONTACT_DETAILS]: esimStep('Contact Details'),
+  [Routes.PERFORM_PAYMENT]: esimStep('Perform Payment'),
+  [Routes.RECHARGE_IPPAY_ESIM]: esimStep('Perform Payment'),
+  [Routes.RECHARGE_WITH_CARD]: {
+    title: 'Recharge',
+    startHeight: STANDARD_HEADER_HEIGHT,
+    showAccountDropdown: true,
+    enableAccountSelection: false,
+    shouldRenderRightIcon: true,
+  },
+};
+
+const screens: Record<string, StackScreenConfig> = Object.fromEntries(
+  AUTH_STACK_ROUTES.map((route) => [
+    route,
+    { screen: PlaceholderScreen, header: AUTH_HEADERS[route] },
+  ]),
+);
+
+export const AuthStackNavigator = createStackNavigator(screens, PlainHeader);

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logout } from '../actions/logout';
+import { back } from '../navigation/core/actions';
+import { NavigationContainer } from '../navigation/views/NavigationContainer';
+import type { RootState } from '../state/RootReducer';
+import { ROOT_NAVIGATION_KEY, type AppDispatch } from '../state/StateStore';
+import { decideBackPress } from './backRule';
+import { RootSwitchNavigator } from './RootSwitchNavigator';
+
+/** Renders the root switch navigator from the store and owns the Android back key. */
+export function RootNavigator() {
+  const nav = useSelector((state: RootState) => state.nav);
+  const auth = useSelector((state: RootState) => state.auth);
+  const dispatch = useDispatch<AppDispatch>();
+
+  useEffect(() => {
+    const onBackPress = () => {
+      switch (decideBackPress(nav, auth)) {
+        case 'system':
+          return false;
+        case 'quit':
+          BackHandler.exitApp();
+          return true;
+        case 'back':
+          void dispatch(back());
+          return true;
+        case 'logout':
+          void dispatch(logout());
+          return true;
+      }
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    return () => subscription.remove();
+  }, [nav, auth, dispatch]);
+
+  return (
+    <NavigationContainer
+      navigator={RootSwitchNavigator}
+      containerKey={ROOT_NAVIGATION_KEY}
+      state={nav}
+      dispatch={dispatch}
+    />
+  );
+}

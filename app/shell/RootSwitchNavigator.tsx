@@ -1,0 +1,20 @@
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { NavigationStacks } from '../navigation/NavigationConstants';
+import { SwitchView, type SwitchChildView } from '../navigation/views/SwitchView';
+import type { NavigatorViewProps } from '../navigation/views/types';
+import { MAAppStackNavigator } from '../screens/accounts/MAAppStackNavigator';
+import { SAAppStackNavigator } from '../screens/accounts/SAAppStackNavigator';
+import { AuthStackNavigator } from '../screens/auth/AuthStackNavigator';
+
+const views: Record<string, SwitchChildView> = {
+  [NavigationStacks.AUTH_LOADING]: { screen: PlaceholderScreen },
+  [NavigationStacks.WELCOME_SWIPER]: { screen: PlaceholderScreen },
+  [NavigationStacks.AUTH]: { navigator: AuthStackNavigator },
+  [NavigationStacks.MA_APP]: { navigator: MAAppStackNavigator },
+  [NavigationStacks.SA_APP]: { navigator: SAAppStackNavigator },
+};
+
+/** The app's five top-level children; its router is `RootSwitchRouter`, run by the `nav` slice. */
+export function RootSwitchNavigator(props: NavigatorViewProps) {
+  return <SwitchView {...props} views={views} />;
+}
