@@ -1,0 +1,79 @@
+// Faults that tests switch on to make a call fail, answer late or answer garbage.
+
+export const FAULT_MODES = ['fail', 'hang', 'garbage', 'status'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export type Fault = {
+  // A handler-table pattern ("/facade/api/account/:code") or a concrete request path.
+  route: string;
+  // Only this method; every method when absent.
+  method?: string;
+  // fail: an error answer (default 500 with the server's error body);
+  // hang: no answer at all, or the normal answer after `delayMs`;
+  // garbage: a body that is not JSON (default status 200);
+  // status: exactly `status` with `body` (empty when absent).
+  mode: FaultMode;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+};
+
+export type FaultSet = {
+  set(fault: Fault): void;
+  clear(route?: string): void;
+  list(): Fault[];
+  find(method: string, path: string, pattern?: string): Fault | undefined;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isStatus(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+}
+
+// Checks a fault sent by a test; answers the fault or the reason it is refused.
+export function parseFault(input: unknown): Fault | string {
+  if (!isRecord(input)) return 'a fault is a JSON object';
+  const { route, method, mode, status, body, delayMs } = input;
+  if (typeof route !== 'string' || !route.startsWith('/')) return 'route must be a path';
+  if (method !== undefined && typeof method !== 'string') return 'method must be a text';
+  if (!FAULT_MODES.includes(mode as FaultMode))
+    return `mode must be one of ${FAULT_MODES.join(', ')}`;
+  if (status !== undefined && !isStatus(status)) return 'status must be an HTTP status (200-599)';
+  if (mode === 'status' && status === undefined) return 'mode "status" needs a status';
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0)) {
+    return 'delayMs must be a whole number of milliseconds';
+  }
+  const fault: Fault = { route, mode: mode as FaultMode };
+  if (method !== undefined) fault.method = method.toUpperCase();
+  if (status !== undefined) fault.status = status;
+  if (body !== undefined) fault.body = body;
+  if (delayMs !== undefined) fault.delayMs = delayMs as number;
+  return fault;
+}
+
+export function createFaultSet(): FaultSet {
+  let faults: Fault[] = [];
+  return {
+    set(fault) {
+      // One fault per route and method: a new one replaces the old.
+      faults = faults.filter((f) => !(f.route === fault.route && f.method === fault.method));
+      faults.push(fault);
+    },
+    clear(route) {
+      faults = route === undefined ? [] : faults.filter((f) => f.route !== route);
+    },
+    list() {
+      return faults.map((f) => ({ ...f }));
+    },
+    find(method, path, pattern) {
+      return faults.find(
+        (f) =>
+          (f.method === undefined || f.method === method) &&
+          (f.route === path || (pattern !== undefined && f.route === pattern)),
+      );
+    },
+  };
+}

@@ -1,0 +1,30 @@
+// `npm run demo`: serves the web build and the sandbox API on one local port.
+import { startSandbox } from './server';
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number (0 for any free port), not "${value}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox({ port: portFromEnv(process.env.PORT) });
+  console.log(`Orvane sandbox: open ${sandbox.url}/`);
+  console.log('Press Ctrl+C to stop.');
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

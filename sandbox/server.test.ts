@@ -1,0 +1,128 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { routes } from './routes';
+import { startSandbox, type Sandbox } from './server';
+import type { Route } from './table';
+import { request } from './testClient';
+
+const STATUS = '/facade/api/v1/status';
+let tmp: string;
+let sandbox: Sandbox;
+
+const echo: Route = {
+  method: 'POST',
+  path: '/facade/api/echo/:id',
+  handle: (req) => ({
+    status: 200,
+    body: { id: req.params.id, q: req.query.get('q'), got: req.body },
+  }),
+};
+const broken: Route = {
+  method: 'GET',
+  path: '/facade/api/broken',
+  handle: () => {
+    throw new Error('boom');
+  },
+};
+
+const get = (urlPath: string, headers?: Record<string, string>) =>
+  request(sandbox.url, 'GET', urlPath, { headers });
+
+beforeAll(async () => {
+  tmp = mkdtempSync(path.join(os.tmpdir(), 'sandbox-'));
+  const dist = path.join(tmp, 'dist');
+  mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+  writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(dist, 'assets', 'font.woff2'), 'font');
+  writeFileSync(path.join(tmp, 'secret.txt'), 'secret');
+  sandbox = await startSandbox({ port: 0, distDir: dist, routes: [...routes, echo, broken] });
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+test('listens on loopback only', () => {
+  expect(sandbox.url).toBe(`http://127.0.0.1:${sandbox.port}`);
+});
+
+test('answers the status call with JSON', async () => {
+  const res = await get(STATUS);
+  expect(res.status).toBe(200);
+  expect(res.headers['content-type']).toMatch(/^application\/json/);
+  expect(res.json()).toEqual({ apiVersion: '1' });
+});
+
+test('passes path parameters, query and JSON body to the handler', async () => {
+  const res = await request(sandbox.url, 'POST', '/facade/api/echo/a%20b?q=1', {
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ x: [1] }),
+  });
+  expect(res.json()).toEqual({ id: 'a b', q: '1', got: { x: [1] } });
+});
+
+test.each([
+  ['an unknown API call', 'GET', '/facade/api/nothing', undefined, 404, 'NOT_FOUND'],
+  ['an unknown eSIM call', 'GET', '/esim/api/x', undefined, 404, 'NOT_FOUND'],
+  ['a known path with another method', 'GET', '/facade/api/echo/1', undefined, 404, 'NOT_FOUND'],
+  ['a body that is not JSON', 'POST', '/facade/api/echo/1', '{oops', 400, 'BAD_REQUEST'],
+  ['a handler that throws', 'GET', '/facade/api/broken', undefined, 500, 'SANDBOX_ERROR'],
+])('%s answers the server error body', async (_name, method, urlPath, body, status, errorCode) => {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const res = await request(sandbox.url, method, urlPath, { body });
+  spy.mockRestore();
+  expect(res.status).toBe(status);
+  expect(res.json()).toEqual({ status: 'ERROR', description: expect.any(String), errorCode });
+});
+
+describe('web build', () => {
+  test.each([
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/assets/font.woff2', 200, 'font/woff2', 'font'],
+    ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/some/screen', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ])('%s', async (urlPath, status, type, body) => {
+    const res = await get(urlPath);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.text).toBe(body);
+  });
+
+  test.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e%5c..%5csecret.txt',
+  ])('never serves a file outside the build: %s', async (urlPath) => {
+    const res = await get(urlPath);
+    expect(res.text).not.toContain('secret');
+  });
+
+  test('says how to build when there is no build, and still answers the API', async () => {
+    const bare = await startSandbox({ distDir: path.join(tmp, 'none') });
+    try {
+      const page = await request(bare.url, 'GET', '/');
+      expect(page.status).toBe(503);
+      expect(page.text).toContain('npm run build:web');
+      expect((await request(bare.url, 'GET', STATUS)).status).toBe(200);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+test('lets a loopback development server call it, and no other origin', async () => {
+  const dev = await get(STATUS, { Origin: 'http://localhost:8081' });
+  expect(dev.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  const other = await get(STATUS, { Origin: 'http://localhost.evil.example' });
+  expect(other.headers['access-control-allow-origin']).toBeUndefined();
+});

@@ -1,0 +1,91 @@
+// The sandbox's handler table: one entry per server call, matched by method and path pattern.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type SandboxRequest = {
+  method: string;
+  path: string;
+  // Values of the pattern's `:name` segments, percent-decoded.
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+  // The parsed JSON body, or undefined when the request had none.
+  body: unknown;
+};
+
+export type SandboxReply = {
+  status: number;
+  // Sent as JSON; undefined sends an empty body.
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+export type Handler = (req: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
+
+export type Route = {
+  method: Method;
+  // Literal segments and `:name` segments, e.g. "/facade/api/account/:code".
+  path: string;
+  handle: Handler;
+};
+
+export type RouteMatch = { route: Route; params: Record<string, string> };
+
+function segments(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+export function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const want = segments(pattern);
+  const got = segments(path);
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) {
+      const value = decodeSegment(got[i]);
+      if (value === null) return null;
+      params[want[i].slice(1)] = value;
+    } else if (want[i] !== got[i]) {
+      return null;
+    }
+  }
+  return params;
+}
+
+// First entry whose method and pattern fit; literal entries should come before parametrised
+// ones that could shadow them.
+export function findRoute(
+  table: readonly Route[],
+  method: string,
+  path: string,
+): RouteMatch | null {
+  for (const route of table) {
+    if (route.method !== method) continue;
+    const params = matchPath(route.path, path);
+    if (params) return { route, params };
+  }
+  return null;
+}
+
+// Fixtures are shared module data: hand each answer its own copy.
+export function json(body: unknown, status = 200): SandboxReply {
+  return { status, body: structuredClone(body) };
+}
+
+// The server's error body for a non-2xx answer.
+export function serverError(
+  status: number,
+  errorCode: string,
+  description: string,
+  serverStatus: unknown = 'ERROR',
+): SandboxReply {
+  return { status, body: { status: serverStatus, description, errorCode } };
+}

@@ -1,0 +1,39 @@
+// Plain HTTP client for the sandbox's own tests (the jest preset replaces the global fetch).
+import http from 'node:http';
+
+export type TestAnswer = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json(): unknown;
+};
+
+export function request(
+  baseUrl: string,
+  method: string,
+  urlPath: string,
+  options: { headers?: Record<string, string>; body?: string } = {},
+): Promise<TestAnswer> {
+  const { hostname, port } = new URL(baseUrl);
+  // Node sends a GET or DELETE body unframed unless its length is given.
+  const headers = { ...options.headers };
+  if (options.body !== undefined)
+    headers['Content-Length'] = String(Buffer.byteLength(options.body));
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: hostname, port, method, path: urlPath, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text,
+          json: () => JSON.parse(text),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
