@@ -1,0 +1,4 @@
+// Native modules that have no implementation under jest.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { getString } from '../localization/Localization';
 import type { HeaderProps } from '../navigation/views/types';
 
 /** A title bar at the route's start height, until the app's own headers take its place. */
-export function PlainHeader({ title, startHeight }: HeaderProps) {
+export function PlainHeader({ title, titleKey, startHeight }: HeaderProps) {
+  const text = title ?? (titleKey ? getString(titleKey) : undefined);
   return (
     <View style={[styles.bar, { height: startHeight }]}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {text ? <Text style={styles.title}>{text}</Text> : null}
     </View>
   );
 }

@@ -5,10 +5,10 @@ import {
   isRefreshNeeded,
 } from './NavigationHelpers';
 import { navigate } from './core/actions';
-import type { NavigationState } from './core/types';
+import type { NavigationAction, NavigationState } from './core/types';
 import { RootSwitchRouter } from './stacks';
 
-function run(...actions: { type: string }[]): NavigationState {
+function run(...actions: NavigationAction[]): NavigationState {
   return actions.reduce(
     (state, action) => RootSwitchRouter.getStateForAction(action, state) ?? state,
     RootSwitchRouter.getStateForPath(NavigationStacks.AUTH_LOADING),

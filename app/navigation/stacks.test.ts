@@ -1,12 +1,12 @@
 import { NavigationStacks, Routes } from './NavigationConstants';
 import { back, navigate, setParams } from './core/actions';
-import type { NavigationState } from './core/types';
+import type { NavigationAction, NavigationState } from './core/types';
 import { MAAppStackRouter, RootSwitchRouter, SAAppStackRouter } from './stacks';
 
 const backTo = (routeName: string) => ({ type: 'BackToSpecificScreen', routeName });
 const start = () => RootSwitchRouter.getStateForPath(NavigationStacks.AUTH_LOADING);
 
-function run(state: NavigationState, ...actions: { type: string }[]): NavigationState {
+function run(state: NavigationState, ...actions: NavigationAction[]): NavigationState {
   return actions.reduce(
     (current, action) => RootSwitchRouter.getStateForAction(action, current) ?? current,
     state,

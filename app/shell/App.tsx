@@ -1,15 +1,22 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { LocaleProvider } from '../localization/LocaleProvider';
+import { loadLocaleData } from '../localization/Localization';
 import { StateStore } from '../state/StateStore';
 import { RootNavigator } from './RootNavigator';
+
+// The formatter needs its data and messages before anything renders.
+loadLocaleData();
 
 export default function App() {
   return (
     <Provider store={StateStore}>
-      <SafeAreaProvider>
-        <RootNavigator />
-      </SafeAreaProvider>
+      <LocaleProvider>
+        <SafeAreaProvider>
+          <RootNavigator />
+        </SafeAreaProvider>
+      </LocaleProvider>
     </Provider>
   );
 }

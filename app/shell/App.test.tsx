@@ -1,0 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+
+import App from './App';
+
+test('the app starts on the start-up route', () => {
+  render(<App />);
+  expect(screen.getByText('AuthLoading')).toBeTruthy();
+});

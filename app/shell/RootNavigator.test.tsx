@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationStacks, Routes } from '../navigation/NavigationConstants';
+import { navigate } from '../navigation/core/actions';
+import { createStateStore } from '../state/StateStore';
+import { RootNavigator } from './RootNavigator';
+
+function pressBack(): boolean {
+  const listener = jest.mocked(BackHandler.addEventListener).mock.calls.at(-1)?.[1] as
+    (() => boolean) | undefined;
+  return listener?.() ?? false;
+}
+
+beforeEach(() => {
+  jest.spyOn(BackHandler, 'addEventListener');
+});
+
+test('draws the active screen, follows the store, and pops on the back key', async () => {
+  const store = createStateStore();
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  expect(screen.getByText('AuthLoading')).toBeTruthy();
+
+  await act(() => store.dispatch(navigate(NavigationStacks.MA_APP)));
+  await act(() => store.dispatch(navigate(Routes.INVOICES, { year: 2026 })));
+  // the title bar and the screen itself; Home lies covered below
+  expect(screen.getAllByText('Invoices')).toHaveLength(2);
+  expect(screen.queryByText('Home')).toBeNull();
+
+  let handled = false;
+  await act(async () => {
+    handled = pressBack();
+  });
+  expect(handled).toBe(true);
+  const { nav } = store.getState();
+  expect(nav.routes[nav.index].routes?.map((route) => route.routeName)).toEqual(['Home']);
+});
+
+test('leaves the back key to the system on the first route of a stack', async () => {
+  const store = createStateStore();
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  await act(() => store.dispatch(navigate(NavigationStacks.AUTH)));
+  expect(screen.getByText('Login')).toBeTruthy();
+  expect(pressBack()).toBe(false);
+});
