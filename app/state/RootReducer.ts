@@ -1,33 +1,48 @@
 import { combineReducers } from 'redux';
 
+import { accountReducer } from './reducers/accountReducer';
+import { additionalServicesReducer } from './reducers/additionalServicesReducer';
+import { authReducer } from './reducers/authReducer';
+import { broadbandFactsReducer } from './reducers/broadbandFactsReducer';
+import { configurationReducer } from './reducers/configurationReducer';
 import { connectionStatusReducer } from './reducers/connectionStatusReducer';
+import { esimReducer } from './reducers/esimReducer';
+import { intlReducer } from './reducers/intlReducer';
+import { invoiceReducer } from './reducers/invoiceReducer';
+import { locationReducer } from './reducers/locationReducer';
+import { marketingBannersReducer } from './reducers/marketingBannersReducer';
 import { navReducer } from './reducers/navReducer';
-import { placeholderSlice } from './reducers/placeholderSlice';
-
-type Record_ = Record<string, unknown>;
+import { paymentDetailsReducer } from './reducers/paymentDetailsReducer';
+import { paymentReducer } from './reducers/paymentReducer';
+import { paypalReducer } from './reducers/paypalReducer';
+import { planReducer } from './reducers/planReducer';
+import { rechargeReducer } from './reducers/rechargeReducer';
+import { statusReducer } from './reducers/statusReducer';
+import { transactionReducer } from './reducers/transactionReducer';
+import { transferReducer } from './reducers/transferReducer';
 
 /** The store's slices, in the order every plain action reaches them. */
 export const RootReducer = combineReducers({
   nav: navReducer,
-  auth: placeholderSlice<Record_>({}, 'reset'),
-  recharge: placeholderSlice<Record_>({}, 'reset'),
-  planReducer: placeholderSlice<Record_>({}, 'reset'),
-  accountReducer: placeholderSlice<Record_>({}, 'reset'),
-  invoice: placeholderSlice<Record_>({}, 'reset'),
-  intl: placeholderSlice<{ selectedLocale: string | null }>({ selectedLocale: null }, 'keep'),
-  transactionReducer: placeholderSlice<Record_>({}, 'reset'),
-  paymentDetailsReducer: placeholderSlice<Record_>({}, 'reset'),
-  paymentReducer: placeholderSlice<Record_>({}, 'reset'),
-  additionalServicesReducer: placeholderSlice<Record_>({}, 'reset'),
-  statusReducer: placeholderSlice<Record_>({}, 'reset'),
-  locationReducer: placeholderSlice<Record_>({}, 'reset'),
+  auth: authReducer,
+  recharge: rechargeReducer,
+  planReducer,
+  accountReducer,
+  invoice: invoiceReducer,
+  intl: intlReducer,
+  transactionReducer,
+  paymentDetailsReducer,
+  paymentReducer,
+  additionalServicesReducer,
+  statusReducer,
+  locationReducer,
   connectionStatusReducer,
-  configurationReducer: placeholderSlice<Record_>({}, 'reset'),
-  transferReducer: placeholderSlice<Record_>({}, 'keep'),
-  marketingBannersReducer: placeholderSlice<Record_>({}, 'keep'),
-  paypalReducer: placeholderSlice<Record_>({}, 'keep'),
-  esimReducer: placeholderSlice<Record_>({}, 'keep'),
-  broadbandFacts: placeholderSlice<Record_>({}, 'keep'),
+  configurationReducer,
+  transferReducer,
+  marketingBannersReducer,
+  paypalReducer,
+  esimReducer,
+  broadbandFacts: broadbandFactsReducer,
 });
 
 export type RootState = ReturnType<typeof RootReducer>;
