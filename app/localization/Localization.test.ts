@@ -170,7 +170,7 @@ describe('getString', () => {
 });
 
 describe('on an engine without Intl.PluralRules', () => {
-  it('loads English plural rules so that plural texts still choose their branch', () => {
+  it('installs the plural-rules polyfill so that plural texts still choose their branch', () => {
     const original = Intl.PluralRules;
     delete (Intl as { PluralRules?: unknown }).PluralRules;
     try {

@@ -6,8 +6,11 @@ import {
   type PrimitiveType,
 } from 'react-intl';
 
+// Engines without Intl.PluralRules (Hermes) get the polyfill; plural texts need it.
+import '@formatjs/intl-pluralrules/polyfill';
+import '@formatjs/intl-pluralrules/locale-data/en';
+
 import EnglishMessages from './EnglishMessages.json';
-import { ensurePluralRules } from './englishPluralRules';
 
 export type MessageTable = Record<string, Record<string, string>>;
 export type MessageKey = string | readonly [section: string, key: string];
@@ -52,7 +55,6 @@ function flatten(table: MessageTable): Record<string, string> {
  * calls it once, before its first render.
  */
 export function loadLocaleData(): void {
-  ensurePluralRules();
   for (const [locale, table] of Object.entries(MESSAGES)) {
     loadedMessages[locale] = flatten(table);
   }
