@@ -9,9 +9,14 @@ export const initialConnectionStatusState: ConnectionStatusState = {
   isInternetConnectionOpened: true,
 };
 
+interface ConnectionStatusAction {
+  type: string;
+  payload?: { isConnected?: boolean | null } | null;
+}
+
 export function connectionStatusReducer(
   state: ConnectionStatusState = initialConnectionStatusState,
-  action: { type: string; payload?: { isConnected?: boolean | null } },
+  action: ConnectionStatusAction,
 ): ConnectionStatusState {
   switch (action.type) {
     case connectionStatusActions.SET_CONNECTION_STATUS:
