@@ -1,10 +1,46 @@
-import { placeholderSlice } from './placeholderSlice';
+import type { Action } from 'redux';
 
-export type TransactionState = Record<string, unknown>;
+import { authActions, transactionActions } from '../../common/Constants';
+import { getText } from '../../common/Utils';
+import { ZenthoException } from '../../common/ZenthoException';
+import type { TransactionListAnswer, TransactionRecord } from '../../server/ServerRecords';
 
-export const initialTransactionState: TransactionState = {};
+type SliceAction = Action<string> & { payload?: unknown };
 
-export const transactionReducer = placeholderSlice<TransactionState>(
-  initialTransactionState,
-  'reset',
-);
+export interface TransactionState {
+  isFetching: boolean;
+  transactionList: TransactionRecord[] | null;
+  error: string | null;
+}
+
+export const initialTransactionState: TransactionState = {
+  isFetching: true,
+  transactionList: null,
+  error: null,
+};
+
+function failureText(error: unknown): string {
+  return error instanceof ZenthoException ? error.message : getText('errors/generic');
+}
+
+export function transactionReducer(
+  state: TransactionState = initialTransactionState,
+  action: SliceAction,
+): TransactionState {
+  switch (action.type) {
+    case transactionActions.ACTION_GET_TRANSACTIONS:
+      return { ...state, isFetching: true, transactionList: null, error: null };
+    case transactionActions.ACTION_GET_TRANSACTIONS_SUCCESS:
+      return {
+        ...state,
+        isFetching: false,
+        transactionList: (action.payload as TransactionListAnswer | null)?.transactionList ?? null,
+      };
+    case transactionActions.ACTION_GET_TRANSACTIONS_FAILURE:
+      return { ...state, isFetching: false, error: failureText(action.payload) };
+    case authActions.ACTION_LOGOUT:
+      return initialTransactionState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,73 @@
+import { authActions, rechargeActions } from '../../common/Constants';
+import { initialRechargeState, rechargeReducer, type RechargeState } from './rechargeReducer';
+
+const voucher = { amount: 20, code: 'V-123' };
+const relogin = new Error('NEED_RELOGIN');
+
+// Frozen, so a slice that wrote into the old record would throw.
+const busy: RechargeState = Object.freeze<RechargeState>({
+  isFetching: false,
+  error: 'Earlier failure',
+  voucherDetails: voucher,
+});
+
+describe('rechargeReducer', () => {
+  test('starts idle, with no voucher and no error', () => {
+    expect(rechargeReducer(undefined, { type: '@@INIT' })).toEqual({
+      isFetching: false,
+      error: null,
+      voucherDetails: null,
+    });
+  });
+
+  test.each([
+    [rechargeActions.ACTION_RECHARGE, { isFetching: true, error: null, voucherDetails: voucher }],
+    [
+      rechargeActions.ACTION_GET_VOUCHER_DETAILS,
+      { isFetching: true, error: null, voucherDetails: null },
+    ],
+  ])('%s starts a request and clears the error', (type, expected) => {
+    expect(rechargeReducer(busy, { type })).toEqual(expected);
+  });
+
+  test('a voucher lookup that succeeds keeps the voucher', () => {
+    const loading = rechargeReducer(initialRechargeState, {
+      type: rechargeActions.ACTION_GET_VOUCHER_DETAILS,
+    });
+    const next = rechargeReducer(loading, {
+      type: rechargeActions.ACTION_GET_VOUCHER_DETAILS_SUCCESS,
+      payload: voucher,
+    });
+    expect(next).toEqual({ isFetching: false, error: null, voucherDetails: voucher });
+  });
+
+  test('a recharge that succeeds only lowers the flag', () => {
+    const loading: RechargeState = { ...busy, isFetching: true, error: null };
+    expect(rechargeReducer(loading, { type: rechargeActions.ACTION_RECHARGE_SUCCESS })).toEqual({
+      ...loading,
+      isFetching: false,
+    });
+  });
+
+  test.each([
+    [rechargeActions.ACTION_RECHARGE_FAILURE, 'The voucher was already used.'],
+    [rechargeActions.ACTION_RECHARGE_FAILURE, relogin],
+    [rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE, 'Invalid voucher.'],
+    [rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE, relogin],
+  ])('%s stores its payload as it comes (%p)', (type, payload) => {
+    const loading: RechargeState = { isFetching: true, error: null, voucherDetails: null };
+    const next = rechargeReducer(loading, { type, payload });
+    expect(next.isFetching).toBe(false);
+    // The re-login error stays the error itself so that a screen can tell it from a text.
+    expect(next.error).toBe(payload);
+    expect(next.voucherDetails).toBeNull();
+  });
+
+  test('logout returns the initial record', () => {
+    expect(rechargeReducer(busy, { type: authActions.ACTION_LOGOUT })).toBe(initialRechargeState);
+  });
+
+  test('an action of another family returns the very same record', () => {
+    expect(rechargeReducer(busy, { type: 'Navigation/NAVIGATE' })).toBe(busy);
+  });
+});
