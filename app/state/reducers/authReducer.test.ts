@@ -1,7 +1,9 @@
 import {
   SERVICE_AGREEMENTS_CHUNK_SIZE,
   authActions,
+  configurationActions,
   invoiceActions,
+  locationActions,
   planActions,
   transactionActions,
   transferActions,
@@ -15,6 +17,7 @@ import {
 } from '../../localization/Localization';
 import { FacadeException } from '../../server/FacadeException';
 import type { AccountRecord } from '../../server/ServerRecords';
+import { createStateStore } from '../StateStore';
 import {
   RELOGIN_FAILURE_TYPES,
   authReducer,
@@ -369,5 +372,19 @@ describe('authReducer', () => {
       );
       expect(reduce(raised, type, payload).needRelogin).toBe(false);
     });
+  });
+
+  test('through the store, a shared failure moves both the session flag and its own slice', async () => {
+    const store = createStateStore();
+    await store.dispatch({ type: locationActions.ACTION_GET_STORES_FAILURE, payload: relogin() });
+    expect(store.getState().auth.needRelogin).toBe(true);
+    expect(store.getState().locationReducer).toMatchObject({ isFetching: false, error: generic() });
+
+    await store.dispatch({
+      type: configurationActions.ACTION_GET_BANK_ACCOUNT_CONFIGURATION_FAILURE,
+      payload: new ZenthoException('No bank details'),
+    });
+    expect(store.getState().auth.needRelogin).toBe(false);
+    expect(store.getState().configurationReducer.error).toBe('No bank details');
   });
 });
