@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logout } from '../actions/logout';
+import { logout } from '../actions/Actions';
 import { back } from '../navigation/core/actions';
 import { NavigationContainer } from '../navigation/views/NavigationContainer';
 import type { RootState } from '../state/RootReducer';
