@@ -7,7 +7,7 @@ import {
 } from '../localization/Localization';
 import { crashReportLog } from '../platform/crashReports';
 import * as CredentialStorage from '../server/CredentialStorage';
-import facadeApi from '../server/FacadeApi';
+import { facadeApi } from '../server/FacadeApi';
 import { FacadeException } from '../server/FacadeException';
 import { createStateStore, type AppThunk } from '../state/StateStore';
 import {

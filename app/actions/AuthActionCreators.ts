@@ -2,7 +2,8 @@ import { SERVICE_AGREEMENTS_CHUNK_SIZE, authActions, errorCodesEnum } from '../c
 import { getErrorDescription, getErrorDescriptionResetPassword } from '../common/ErrorDescriptions';
 import type { AbortHandle } from '../server/BaseApi';
 import { resetCredentials } from '../server/CredentialStorage';
-import facadeApi, {
+import {
+  facadeApi,
   type RegisterConfirmationBody,
   type ResetPasswordConfirmBody,
   type SignUpMethod,
