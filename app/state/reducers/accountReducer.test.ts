@@ -8,6 +8,7 @@ import {
 } from '../../localization/Localization';
 import { FacadeException } from '../../server/FacadeException';
 import type { DebtCollectionRecord } from '../../server/ServerRecords';
+import { createStateStore } from '../StateStore';
 import { accountReducer, initialAccountState, type AccountState } from './accountReducer';
 
 const debt: DebtCollectionRecord = {
@@ -245,5 +246,36 @@ describe('accountReducer', () => {
 
   test('an action of another family returns the very same record', () => {
     expect(accountReducer(settled, { type: 'RECHARGE_FAILURE', payload: relogin })).toBe(settled);
+  });
+});
+
+describe('a lost sign-in through the store', () => {
+  test.each<[string, () => Partial<AccountState>]>([
+    [
+      accountActions.ACTION_ADD_CARD_ON_FILE_PAYMENT_FAILURE,
+      () => ({ error: text('errors/generic') }),
+    ],
+    [accountActions.ACTION_ADD_SERVICE_PAYMENT_FAILURE, () => ({ error: text('errors/generic') })],
+    [accountActions.ACTION_ADD_PROMISE_TO_PAY_FAILURE, () => ({ error: text('errors/generic') })],
+    [
+      accountActions.ACTION_PAY_AND_UPDATE_SERVICES_FAILURE,
+      () => ({ error: text('errors/generic') }),
+    ],
+    [
+      accountActions.ACTION_CHANGE_PASSWORD_FAILURE,
+      () => ({ error: relogin, changePasswordSuccess: false }),
+    ],
+    [accountActions.ACTION_CHECK_TOKEN_PTP_SCREEN_FAILURE, () => ({})],
+    [
+      accountActions.ACTION_GET_USAGE_DETAILS_PDF_FAILURE,
+      () => ({ pdfDownloadError: 'NEED_RELOGIN' }),
+    ],
+  ])('%s fills this slice and raises the re-login flag', async (type, changes) => {
+    const store = createStateStore();
+    await store.dispatch({ type: accountActions.ACTION_CHECK_TOKEN_PTP_SCREEN_START });
+    await store.dispatch({ type, payload: relogin });
+    const { accountReducer: account, auth } = store.getState();
+    expect(account).toEqual({ ...initialAccountState, ...changes() });
+    expect(auth.needRelogin).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../localization/Localization';
 import { FacadeException } from '../../server/FacadeException';
 import type { InvoiceRecord } from '../../server/ServerRecords';
+import { createStateStore } from '../StateStore';
 import { initialInvoiceState, invoiceReducer, type InvoiceState } from './invoiceReducer';
 
 const invoice: InvoiceRecord = {
@@ -104,5 +105,24 @@ describe('invoiceReducer', () => {
 
   test('an action of another family returns the very same record', () => {
     expect(invoiceReducer(loaded, { type: 'GET_TRANSACTIONS' })).toBe(loaded);
+  });
+});
+
+describe('a lost sign-in through the store', () => {
+  test.each([
+    [
+      invoiceActions.ACTION_GET_INVOICES_FAILURE,
+      () => ({ ...initialInvoiceState, isFetchingInvoices: false, error: generic }),
+    ],
+    [
+      invoiceActions.ACTION_GET_INVOICE_PDF_FAILURE,
+      () => ({ ...initialInvoiceState, pdfDownloadError: 'NEED_RELOGIN' }),
+    ],
+  ])('%s fills this slice and raises the re-login flag', async (type, expected) => {
+    const store = createStateStore();
+    await store.dispatch({ type, payload: new Error('NEED_RELOGIN') });
+    const { invoice, auth } = store.getState();
+    expect(invoice).toEqual(expected());
+    expect(auth.needRelogin).toBe(true);
   });
 });

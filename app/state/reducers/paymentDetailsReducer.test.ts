@@ -8,6 +8,7 @@ import {
 } from '../../localization/Localization';
 import { FacadeException } from '../../server/FacadeException';
 import type { PaymentDetailsRecord } from '../../server/ServerRecords';
+import { createStateStore } from '../StateStore';
 import {
   initialPaymentDetailsState,
   paymentDetailsReducer,
@@ -151,5 +152,20 @@ describe('paymentDetailsReducer', () => {
   test('an action of another family returns the very same record', () => {
     const before = loaded();
     expect(paymentDetailsReducer(before, { type: 'ACTION_START_PROCESSING' })).toBe(before);
+  });
+});
+
+describe('a lost sign-in through the store', () => {
+  test.each([
+    paymentDetailsActions.ACTION_GET_PAYMENT_DETAILS_FAILURE,
+    paymentDetailsActions.ACTION_GET_PAYMENT_SETTINGS_FAILURE,
+    paymentDetailsActions.ACTION_UPDATE_PAYMENT_SETTINGS_FAILURE,
+    paymentDetailsActions.ACTION_UPDATE_PAYMENT_DETAILS_FAILURE,
+  ])('%s stores the generic text here and raises the re-login flag', async (type) => {
+    const store = createStateStore();
+    await store.dispatch({ type, payload: new Error('NEED_RELOGIN') });
+    const { paymentDetailsReducer: slice, auth } = store.getState();
+    expect(slice).toEqual({ ...initialPaymentDetailsState, error: generic });
+    expect(auth.needRelogin).toBe(true);
   });
 });

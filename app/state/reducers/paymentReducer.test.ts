@@ -8,6 +8,7 @@ import {
 } from '../../localization/Localization';
 import { FacadeException } from '../../server/FacadeException';
 import type { HostedPaymentSession } from '../../server/ServerRecords';
+import { createStateStore } from '../StateStore';
 import {
   initialPaymentState,
   paymentReducer,
@@ -105,5 +106,18 @@ describe('paymentReducer', () => {
     expect(
       paymentReducer(opened, { type: esimActions.ACTION_INITIATE_HOSTED_OPERATION_RESET }),
     ).toBe(opened);
+  });
+});
+
+describe('a lost sign-in through the store', () => {
+  test('a failure to open stores the generic text here and raises the re-login flag', async () => {
+    const store = createStateStore();
+    await store.dispatch({
+      type: paymentActions.ACTION_INITIATE_HOSTED_OPERATION_FAILURE,
+      payload: new Error('NEED_RELOGIN'),
+    });
+    const { paymentReducer: payment, auth } = store.getState();
+    expect(payment).toEqual({ ...initialPaymentState, error: getString('errors/generic') });
+    expect(auth.needRelogin).toBe(true);
   });
 });

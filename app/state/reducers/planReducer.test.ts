@@ -290,3 +290,33 @@ describe('logout through the store', () => {
     expect(after.paymentReducer).toEqual(initialPaymentState);
   });
 });
+
+describe('a lost sign-in through the store', () => {
+  test.each([
+    planActions.ACTION_GET_BENEFICIARY_UNITS_FAILURE,
+    planActions.ACTION_GET_HIERARCHY_SHARED_BDUS_FAILURE,
+    planActions.ACTION_GET_HIERARCHY_INSTALLMENT_PLANS_FAILURE,
+    planActions.ACTION_HAS_USAGE_RELATED_SERVICES_FAILURE,
+  ])('%s stores the generic text here and raises the re-login flag', async (type) => {
+    const store = createStateStore();
+    await store.dispatch({ type, payload: relogin });
+    const { planReducer: plans, auth } = store.getState();
+    expect(plans.error).toBe(generic);
+    expect(auth.needRelogin).toBe(true);
+  });
+
+  test('an expected-charges failure keeps the error itself here and raises the flag', async () => {
+    const store = createStateStore();
+    await store.dispatch({
+      type: expectedChargeActions.ACTION_GET_EXPECTED_CHARGE_FAILURE,
+      payload: relogin,
+    });
+    const { planReducer: plans, auth } = store.getState();
+    expect(plans).toEqual({
+      ...initialPlanState,
+      isFetchingCharges: false,
+      expectedChargesError: relogin,
+    });
+    expect(auth.needRelogin).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { authActions, rechargeActions } from '../../common/Constants';
+import { createStateStore } from '../StateStore';
 import { initialRechargeState, rechargeReducer, type RechargeState } from './rechargeReducer';
 
 const voucher = { amount: 20, code: 'V-123' };
@@ -69,5 +70,19 @@ describe('rechargeReducer', () => {
 
   test('an action of another family returns the very same record', () => {
     expect(rechargeReducer(busy, { type: 'Navigation/NAVIGATE' })).toBe(busy);
+  });
+});
+
+describe('a lost sign-in through the store', () => {
+  test.each([
+    rechargeActions.ACTION_RECHARGE_FAILURE,
+    rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE,
+  ])('%s keeps the error itself here and raises the re-login flag', async (type) => {
+    const store = createStateStore();
+    await store.dispatch({ type: rechargeActions.ACTION_GET_VOUCHER_DETAILS });
+    await store.dispatch({ type, payload: relogin });
+    const { recharge, auth } = store.getState();
+    expect(recharge).toEqual({ isFetching: false, error: relogin, voucherDetails: null });
+    expect(auth.needRelogin).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../localization/Localization';
 import { FacadeException } from '../../server/FacadeException';
 import type { TransactionRecord } from '../../server/ServerRecords';
+import { createStateStore } from '../StateStore';
 import {
   initialTransactionState,
   transactionReducer,
@@ -79,5 +80,22 @@ describe('transactionReducer', () => {
 
   test('an action of another family returns the very same record', () => {
     expect(transactionReducer(loaded, { type: 'GET_INVOICES' })).toBe(loaded);
+  });
+});
+
+describe('a lost sign-in through the store', () => {
+  test('a history failure stores the generic text here and raises the re-login flag', async () => {
+    const store = createStateStore();
+    await store.dispatch({
+      type: transactionActions.ACTION_GET_TRANSACTIONS_FAILURE,
+      payload: new Error('NEED_RELOGIN'),
+    });
+    const { transactionReducer: slice, auth } = store.getState();
+    expect(slice).toEqual({
+      isFetching: false,
+      transactionList: null,
+      error: getString('errors/generic'),
+    });
+    expect(auth.needRelogin).toBe(true);
   });
 });
