@@ -1,0 +1,92 @@
+// Settings fixed at build time. Expo inlines `process.env.EXPO_PUBLIC_*` only where it is written
+// out literally, so each variable is read by name below. Nothing secret belongs here.
+import { Platform } from 'react-native';
+
+export interface BuildSettings {
+  zenthoApiUrl?: string;
+  appStoreHost?: string;
+  carrierWebUrl?: string;
+  captchaBaseOrigin?: string;
+  bundleId?: string;
+}
+
+export interface AppConfigRecord {
+  /** Default base URL of the self-care server. */
+  baseZenthoURL: string;
+  /** This app's page in the platform's app store. */
+  storeURL: string;
+  TermsAndConditionsUrl: string;
+  /** Default of the broadband-facts link. */
+  broadbandFactsUrl: string;
+  /** Origin under which the captcha page is loaded into the web view. */
+  captchaBaseOrigin: string;
+}
+
+export const DEFAULTS = Object.freeze({
+  zenthoApiUrl: 'https://selfcare.orvane.example',
+  appStoreHost: 'apps.apple.com',
+  carrierWebUrl: 'https://www.orvane.example',
+  captchaBaseOrigin: 'https://captcha.orvane.example',
+  // The same as app.json's bundle identifier and package name.
+  bundleId: 'com.orvane.selfcare',
+});
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = value?.trim();
+  return text ? text : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * The settings for one platform. `pageOrigin` is the origin of the page of a web build: there
+ * the sandbox (or the real server) answers on the page's own origin.
+ */
+export function buildAppConfig(
+  settings: BuildSettings,
+  os: string,
+  pageOrigin?: string,
+): AppConfigRecord {
+  const defaultServer = os === 'web' && pageOrigin ? pageOrigin : DEFAULTS.zenthoApiUrl;
+  const carrier = withoutTrailingSlash(setting(settings.carrierWebUrl, DEFAULTS.carrierWebUrl));
+  const bundleId = setting(settings.bundleId, DEFAULTS.bundleId);
+  const storeHost = setting(settings.appStoreHost, DEFAULTS.appStoreHost);
+  return {
+    baseZenthoURL: withoutTrailingSlash(setting(settings.zenthoApiUrl, defaultServer)),
+    storeURL:
+      os === 'ios'
+        ? `itms://${storeHost}/us/app/apple-store/${bundleId}?mt=8`
+        : `market://details?id=${bundleId}`,
+    TermsAndConditionsUrl: `${carrier}/myorvane/mobile-terms`,
+    broadbandFactsUrl: `${carrier}/support/contact-us`,
+    captchaBaseOrigin: withoutTrailingSlash(
+      setting(settings.captchaBaseOrigin, DEFAULTS.captchaBaseOrigin),
+    ),
+  };
+}
+
+function pageOrigin(): string | undefined {
+  return typeof window !== 'undefined' && typeof window.location?.origin === 'string'
+    ? window.location.origin
+    : undefined;
+}
+
+export const AppConfig: AppConfigRecord = Object.freeze(
+  buildAppConfig(
+    {
+      zenthoApiUrl: process.env.EXPO_PUBLIC_ZENTHO_API_URL,
+      appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST,
+      carrierWebUrl: process.env.EXPO_PUBLIC_CARRIER_WEB_URL,
+      captchaBaseOrigin: process.env.EXPO_PUBLIC_CAPTCHA_BASE_ORIGIN,
+      bundleId: process.env.EXPO_PUBLIC_APP_BUNDLE_ID,
+    },
+    Platform.OS,
+    pageOrigin(),
+  ),
+);
+
+export const { baseZenthoURL, storeURL, TermsAndConditionsUrl, broadbandFactsUrl } = AppConfig;
+
+export default AppConfig;
