@@ -1,10 +1,25 @@
-import { placeholderSlice } from './placeholderSlice';
+import { broadbandFactsActions } from '../../common/Constants';
 
-export type BroadbandFactsState = Record<string, unknown>;
+export interface BroadbandFactsState {
+  broadbandFactsUrl: string | null;
+}
 
-export const initialBroadbandFactsState: BroadbandFactsState = {};
+export const initialBroadbandFactsState: BroadbandFactsState = { broadbandFactsUrl: null };
 
-export const broadbandFactsReducer = placeholderSlice<BroadbandFactsState>(
-  initialBroadbandFactsState,
-  'keep',
-);
+interface BroadbandFactsAction {
+  type: string;
+  payload?: unknown;
+}
+
+// Set once at start-up and kept across logout.
+export function broadbandFactsReducer(
+  state: BroadbandFactsState = initialBroadbandFactsState,
+  action: BroadbandFactsAction,
+): BroadbandFactsState {
+  switch (action.type) {
+    case broadbandFactsActions.ACTION_SET_BROADBAND_FACTS_URL:
+      return { ...state, broadbandFactsUrl: action.payload as string };
+    default:
+      return state;
+  }
+}

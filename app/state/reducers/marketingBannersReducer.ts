@@ -1,10 +1,48 @@
-import { placeholderSlice } from './placeholderSlice';
+import { marketingBannersActions } from '../../common/Constants';
 
-export type MarketingBannersState = Record<string, unknown>;
+/** One banner of a screen kind. */
+export interface MarketingBannerEntry {
+  /** The image's path in cloud storage: the key into `marketingBanners`. */
+  name: string;
+  /** The link a tap opens. */
+  url: string;
+}
 
-export const initialMarketingBannersState: MarketingBannersState = {};
+/** Screen kind ("HOME", "RATE_PLAN") to its banners. */
+export type MarketingBannersConfiguration = Record<string, MarketingBannerEntry[]>;
 
-export const marketingBannersReducer = placeholderSlice<MarketingBannersState>(
-  initialMarketingBannersState,
-  'keep',
-);
+/** Cloud-storage path to the image's download address. */
+export type MarketingBannerImages = Record<string, string>;
+
+export interface MarketingBannersState {
+  marketingBannersConfiguration: MarketingBannersConfiguration | null;
+  marketingBanners: MarketingBannerImages | null;
+}
+
+export const initialMarketingBannersState: MarketingBannersState = {
+  marketingBannersConfiguration: null,
+  marketingBanners: null,
+};
+
+interface MarketingBannersAction {
+  type: string;
+  payload?: unknown;
+}
+
+// Set once at start-up and kept across logout.
+export function marketingBannersReducer(
+  state: MarketingBannersState = initialMarketingBannersState,
+  action: MarketingBannersAction,
+): MarketingBannersState {
+  switch (action.type) {
+    case marketingBannersActions.ACTION_SET_MARKETING_BANNERS_CONFIGURATION:
+      return {
+        ...state,
+        marketingBannersConfiguration: action.payload as MarketingBannersConfiguration,
+      };
+    case marketingBannersActions.ACTION_SET_MARKETING_BANNERS:
+      return { ...state, marketingBanners: action.payload as MarketingBannerImages };
+    default:
+      return state;
+  }
+}

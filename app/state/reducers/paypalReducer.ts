@@ -1,7 +1,49 @@
-import { placeholderSlice } from './placeholderSlice';
+import { paypalActions } from '../../common/Constants';
+import type { PayPalSession } from '../../server/ServerRecords';
 
-export type PaypalState = Record<string, unknown>;
+export interface PaypalState {
+  /** True or false once the checkout page has reported; null before. */
+  valid: boolean | null;
+  message: string | null;
+  fetchError: string | null;
+  generatedGuid: PayPalSession | null;
+}
 
-export const initialPaypalState: PaypalState = {};
+export const initialPaypalState: PaypalState = {
+  valid: null,
+  message: null,
+  fetchError: null,
+  generatedGuid: null,
+};
 
-export const paypalReducer = placeholderSlice<PaypalState>(initialPaypalState, 'keep');
+interface PaypalAction {
+  type: string;
+  payload?: unknown;
+}
+
+function responseMessage(payload: unknown): string | null {
+  return (
+    (payload as { responseMessage?: string | null } | null | undefined)?.responseMessage ?? null
+  );
+}
+
+export function paypalReducer(
+  state: PaypalState = initialPaypalState,
+  action: PaypalAction,
+): PaypalState {
+  switch (action.type) {
+    // A new checkout forgets the last one's result and error.
+    case paypalActions.ACTION_GENERATE_GUID:
+      return { ...state, valid: null, message: null, fetchError: null, generatedGuid: null };
+    case paypalActions.ACTION_GENERATE_GUID_SUCCESS:
+      return { ...state, generatedGuid: action.payload as PayPalSession };
+    case paypalActions.ACTION_GENERATE_GUID_FAILURE:
+      return { ...state, fetchError: action.payload as string };
+    case paypalActions.ACTION_PAYPAL_RESPONSE_SUCCESS:
+      return { ...state, valid: true, message: responseMessage(action.payload) };
+    case paypalActions.ACTION_PAYPAL_RESPONSE_FAILURE:
+      return { ...state, valid: false, message: responseMessage(action.payload) };
+    default:
+      return state;
+  }
+}
