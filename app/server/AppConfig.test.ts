@@ -1,0 +1,54 @@
+import { buildAppConfig, DEFAULTS } from './AppConfig';
+
+describe('buildAppConfig', () => {
+  it.each([
+    ['a phone without settings', {}, 'ios', undefined, DEFAULTS.zenthoApiUrl],
+    [
+      'a phone ignores a page origin',
+      {},
+      'android',
+      'http://127.0.0.1:8080',
+      DEFAULTS.zenthoApiUrl,
+    ],
+    [
+      'the web build defaults to its page',
+      {},
+      'web',
+      'http://127.0.0.1:8080',
+      'http://127.0.0.1:8080',
+    ],
+    ['the web build without a page origin', {}, 'web', undefined, DEFAULTS.zenthoApiUrl],
+    [
+      'a setting wins on the web',
+      { zenthoApiUrl: 'https://api.example/' },
+      'web',
+      'http://127.0.0.1:8080',
+      'https://api.example',
+    ],
+    [
+      'a blank setting counts as none',
+      { zenthoApiUrl: '  ' },
+      'ios',
+      undefined,
+      DEFAULTS.zenthoApiUrl,
+    ],
+  ])('server address: %s', (_name, settings, os, origin, expected) => {
+    expect(buildAppConfig(settings, os, origin).baseZenthoURL).toBe(expected);
+  });
+
+  it('builds the store pages from the bundle id', () => {
+    const settings = { bundleId: 'com.example.app', appStoreHost: 'itunes.example' };
+    expect(buildAppConfig(settings, 'ios').storeURL).toBe(
+      'itms://itunes.example/us/app/apple-store/com.example.app?mt=8',
+    );
+    expect(buildAppConfig(settings, 'android').storeURL).toBe(
+      'market://details?id=com.example.app',
+    );
+  });
+
+  it('puts the carrier pages on the carrier site', () => {
+    const config = buildAppConfig({ carrierWebUrl: 'https://carrier.example/' }, 'ios');
+    expect(config.TermsAndConditionsUrl).toBe('https://carrier.example/myorvane/mobile-terms');
+    expect(config.broadbandFactsUrl).toBe('https://carrier.example/support/contact-us');
+  });
+});
