@@ -5,9 +5,11 @@ import { LocaleProvider } from '../localization/LocaleProvider';
 import { loadLocaleData } from '../localization/Localization';
 import { StateStore } from '../state/StateStore';
 import { RootNavigator } from './RootNavigator';
+import { installTestHooks } from './testHooks';
 
 // The formatter needs its data and messages before anything renders.
 loadLocaleData();
+installTestHooks(StateStore);
 
 export default function App() {
   return (

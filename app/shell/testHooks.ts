@@ -1,0 +1,12 @@
+import * as Actions from '../actions/Actions';
+import { saveCredentials } from '../server/CredentialStorage';
+import type { AppStore } from '../state/StateStore';
+
+/**
+ * Browser tests drive the store through this handle. Only builds made with
+ * EXPO_PUBLIC_E2E_HOOKS=1 (the browser-test build) have it; the demo and release builds do not.
+ */
+export function installTestHooks(store: AppStore): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __orvane?: unknown }).__orvane = { store, Actions, saveCredentials };
+}
