@@ -2,9 +2,8 @@ import type { Action } from 'redux';
 
 import { additionalServicesActions, authActions } from '../../common/Constants';
 import { getErrorDescriptionUpdateAdditionalService } from '../../common/ErrorDescriptions';
-import { getText } from '../../common/Utils';
-import { ZenthoException } from '../../common/ZenthoException';
 import type { Product } from '../productTree';
+import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };
 
@@ -29,10 +28,6 @@ export interface AdditionalServicesAnswer {
   product?: Product | null;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof ZenthoException ? error.message : getText('errors/generic');
-}
-
 export function additionalServicesReducer(
   state: AdditionalServicesState = initialAdditionalServicesState,
   action: SliceAction,
@@ -50,7 +45,7 @@ export function additionalServicesReducer(
         product: (action.payload as AdditionalServicesAnswer | null)?.product ?? null,
       };
     case additionalServicesActions.ACTION_GET_ADDITIONAL_SERVICES_FAILURE:
-      return { ...state, error: failureText(action.payload) };
+      return { ...state, error: sliceFailureText(action.payload) };
     case additionalServicesActions.ACTION_UPDATE_ADDITIONAL_SERVICES:
       return { ...state, updateSuccess: false, updateError: null };
     case additionalServicesActions.ACTION_UPDATE_ADDITIONAL_SERVICES_SUCCESS:

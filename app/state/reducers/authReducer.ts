@@ -16,14 +16,13 @@ import {
   transactionActions,
 } from '../../common/Constants';
 import { getErrorDescription } from '../../common/ErrorDescriptions';
-import { getText } from '../../common/Utils';
-import { ZenthoException } from '../../common/ZenthoException';
 import type {
   AccountRecord,
   LoginResult,
   ResetPasswordAnswer,
   SecurityPolicyRecord,
 } from '../../server/ServerRecords';
+import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };
 
@@ -129,10 +128,6 @@ function isReloginError(payload: unknown): boolean {
   );
 }
 
-function loadFailureText(error: unknown): string {
-  return error instanceof ZenthoException ? error.message : getText('errors/generic');
-}
-
 function appendPage(held: AccountRecord[] | null, page: AccountListPayload | undefined) {
   const list = page?.accountList ?? [];
   return page?.isResetList ? list : [...(held ?? []), ...list];
@@ -202,7 +197,7 @@ export function authReducer(state: AuthState = initialAuthState, action: SliceAc
       return {
         ...state,
         isFetching: false,
-        error: loadFailureText(payload),
+        error: sliceFailureText(payload),
         needRelogin: isReloginError(payload),
       };
     case authActions.ACTION_LOAD_SECURITY_POLICY:

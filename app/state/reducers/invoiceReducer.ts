@@ -2,8 +2,8 @@ import type { Action } from 'redux';
 
 import { authActions, invoiceActions } from '../../common/Constants';
 import { getServerText, getText } from '../../common/Utils';
-import { ZenthoException } from '../../common/ZenthoException';
 import type { InvoiceListAnswer, InvoiceRecord } from '../../server/ServerRecords';
+import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };
 
@@ -20,10 +20,6 @@ export const initialInvoiceState: InvoiceState = {
   error: null,
   pdfDownloadError: null,
 };
-
-function failureText(error: unknown): string {
-  return error instanceof ZenthoException ? error.message : getText('errors/generic');
-}
 
 // A failure without a message of its own must still read as a failure.
 function messageOf(error: unknown): string {
@@ -44,7 +40,7 @@ export function invoiceReducer(
         invoiceList: (action.payload as InvoiceListAnswer | null)?.invoiceList ?? null,
       };
     case invoiceActions.ACTION_GET_INVOICES_FAILURE:
-      return { ...state, isFetchingInvoices: false, error: failureText(action.payload) };
+      return { ...state, isFetchingInvoices: false, error: sliceFailureText(action.payload) };
     case invoiceActions.ACTION_GET_INVOICE_PDF:
       return { ...state, pdfDownloadError: null };
     case invoiceActions.ACTION_GET_INVOICE_PDF_FAILURE:

@@ -1,9 +1,8 @@
 import type { Action } from 'redux';
 
 import { authActions, paymentDetailsActions } from '../../common/Constants';
-import { getText } from '../../common/Utils';
-import { ZenthoException } from '../../common/ZenthoException';
 import type { PaymentDetailsRecord, PaymentSettingsRecord } from '../../server/ServerRecords';
+import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };
 
@@ -22,10 +21,6 @@ export const initialPaymentDetailsState: PaymentDetailsState = {
   isSuccess: false,
   error: null,
 };
-
-function failureText(error: unknown): string {
-  return error instanceof ZenthoException ? error.message : getText('errors/generic');
-}
 
 /**
  * Deliberately writes the new flag into the held settings record and keeps both records: the
@@ -72,7 +67,7 @@ export function paymentDetailsReducer(
     case paymentDetailsActions.ACTION_GET_PAYMENT_SETTINGS_FAILURE:
     case paymentDetailsActions.ACTION_UPDATE_PAYMENT_SETTINGS_FAILURE:
     case paymentDetailsActions.ACTION_UPDATE_PAYMENT_DETAILS_FAILURE:
-      return { ...state, error: failureText(payload) };
+      return { ...state, error: sliceFailureText(payload) };
 
     case authActions.ACTION_LOGOUT:
       return initialPaymentDetailsState;

@@ -6,8 +6,7 @@ import {
   expectedChargeActions,
   planActions,
 } from '../../common/Constants';
-import { getErrorCode, getText } from '../../common/Utils';
-import { ZenthoException } from '../../common/ZenthoException';
+import { getErrorCode } from '../../common/Utils';
 import type {
   BeneficiaryUnitRecord,
   BeneficiaryUnitsAnswer,
@@ -16,6 +15,7 @@ import type {
   InstallmentPlanRecord,
   SharedBeneficiaryUnitRecord,
 } from '../../server/ServerRecords';
+import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };
 
@@ -47,10 +47,6 @@ export const initialPlanState: PlanState = {
   flexService: null,
 };
 
-function failureText(error: unknown): string {
-  return error instanceof ZenthoException ? error.message : getText('errors/generic');
-}
-
 export function planReducer(state: PlanState = initialPlanState, action: SliceAction): PlanState {
   const { payload } = action;
   switch (action.type) {
@@ -67,7 +63,7 @@ export function planReducer(state: PlanState = initialPlanState, action: SliceAc
         beneficiaryUnits: (payload as BeneficiaryUnitsAnswer | null)?.beneficiaryUnits ?? null,
       };
     case planActions.ACTION_GET_BENEFICIARY_UNITS_FAILURE:
-      return { ...state, error: failureText(payload) };
+      return { ...state, error: sliceFailureText(payload) };
 
     case planActions.ACTION_GET_HIERARCHY_INSTALLMENT_PLANS:
       return { ...state, error: null, hierarchyInstallmentPlans: null };
@@ -76,7 +72,7 @@ export function planReducer(state: PlanState = initialPlanState, action: SliceAc
     case planActions.ACTION_GET_HIERARCHY_INSTALLMENT_PLANS_FAILURE:
       // A hierarchy without installment plans is answered with this code: nothing went wrong.
       if (getErrorCode(payload) === errorCodesEnum.NO_INSTALLMENT) return { ...state, error: null };
-      return { ...state, error: failureText(payload) };
+      return { ...state, error: sliceFailureText(payload) };
 
     case planActions.ACTION_GET_HIERARCHY_SHARED_BDUS:
       return { ...state, isFetching: true, error: null, sharedBeneficiaryUnits: null };
@@ -95,7 +91,7 @@ export function planReducer(state: PlanState = initialPlanState, action: SliceAc
         ...state,
         isFetching: false,
         sharedBeneficiaryUnits: null,
-        error: failureText(payload),
+        error: sliceFailureText(payload),
       };
     case planActions.ACTION_CLEAR_HIERARCHY_SHARED_BDUS:
       return { ...state, isFetching: false, error: null, sharedBeneficiaryUnits: null };
@@ -126,19 +122,19 @@ export function planReducer(state: PlanState = initialPlanState, action: SliceAc
     case planActions.ACTION_HAS_USAGE_RELATED_SERVICES_SUCCESS:
       return { ...state, isFetching: false, hasUsageRelatedServices: payload as boolean };
     case planActions.ACTION_HAS_USAGE_RELATED_SERVICES_FAILURE:
-      return { ...state, isFetching: false, error: failureText(payload) };
+      return { ...state, isFetching: false, error: sliceFailureText(payload) };
 
     case planActions.ACTION_GET_PLAN_SERVICE:
       return { ...state, isFetching: true };
     case planActions.ACTION_GET_PLAN_SERVICE_SUCCESS:
       return { ...state, isFetching: false, flexService: payload as FlexServiceRecord };
     case planActions.ACTION_GET_PLAN_SERVICE_FAILURE:
-      return { ...state, isFetching: false, error: failureText(payload) };
+      return { ...state, isFetching: false, error: sliceFailureText(payload) };
 
     case planActions.ACTION_UPDATE_AUTO_RENEW:
       return { ...state, error: null };
     case planActions.ACTION_UPDATE_AUTO_RENEW_FAILURE:
-      return { ...state, error: failureText(payload) };
+      return { ...state, error: sliceFailureText(payload) };
 
     case authActions.ACTION_LOGOUT:
       return initialPlanState;

@@ -1,9 +1,8 @@
 import type { Action } from 'redux';
 
 import { authActions, transactionActions } from '../../common/Constants';
-import { getText } from '../../common/Utils';
-import { ZenthoException } from '../../common/ZenthoException';
 import type { TransactionListAnswer, TransactionRecord } from '../../server/ServerRecords';
+import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };
 
@@ -19,10 +18,6 @@ export const initialTransactionState: TransactionState = {
   error: null,
 };
 
-function failureText(error: unknown): string {
-  return error instanceof ZenthoException ? error.message : getText('errors/generic');
-}
-
 export function transactionReducer(
   state: TransactionState = initialTransactionState,
   action: SliceAction,
@@ -37,7 +32,7 @@ export function transactionReducer(
         transactionList: (action.payload as TransactionListAnswer | null)?.transactionList ?? null,
       };
     case transactionActions.ACTION_GET_TRANSACTIONS_FAILURE:
-      return { ...state, isFetching: false, error: failureText(action.payload) };
+      return { ...state, isFetching: false, error: sliceFailureText(action.payload) };
     case authActions.ACTION_LOGOUT:
       return initialTransactionState;
     default:
