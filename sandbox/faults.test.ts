@@ -31,6 +31,8 @@ describe('parseFault', () => {
     [{ route: '/x', mode: 'fail', status: '500' }, 'status must be an HTTP status (200-599)'],
     [{ route: '/x', mode: 'hang', delayMs: -1 }, 'delayMs must be a whole number of milliseconds'],
     [{ route: '/x', mode: 'fail', method: 5 }, 'method must be a text'],
+    [{ route: '/x', mode: 'fail', errorCode: 20 }, 'errorCode must be a text'],
+    [{ route: '/x', mode: 'fail', description: {} }, 'description must be a text'],
   ])('refuses %j', (input, reason) => {
     expect(parseFault(input)).toBe(reason);
   });
@@ -85,6 +87,12 @@ describe('fault switch', () => {
       { mode: 'fail', status: 400, body: { status: 9, description: 'No.', errorCode: '5' } },
       400,
       { status: 9, description: 'No.', errorCode: '5' },
+    ],
+    [
+      'fail with an error code',
+      { mode: 'fail', status: 401, errorCode: '20', description: 'Locked.' },
+      401,
+      { status: 'ERROR', description: 'Locked.', errorCode: '20' },
     ],
     ['status', { mode: 'status', status: 503, body: { any: 'thing' } }, 503, { any: 'thing' }],
   ])('%s', async (_name, fault, status, body) => {

@@ -8,13 +8,16 @@ export type Fault = {
   route: string;
   // Only this method; every method when absent.
   method?: string;
-  // fail: an error answer (default 500 with the server's error body);
+  // fail: an error answer (default 500 with the server's error body; `errorCode` and
+  // `description` go into that body, or `body` replaces it whole);
   // hang: no answer at all, or the normal answer after `delayMs`;
   // garbage: a body that is not JSON (default status 200);
   // status: exactly `status` with `body` (empty when absent).
   mode: FaultMode;
   status?: number;
   body?: unknown;
+  errorCode?: string;
+  description?: string;
   delayMs?: number;
 };
 
@@ -36,13 +39,17 @@ function isStatus(value: unknown): value is number {
 // Checks a fault sent by a test; answers the fault or the reason it is refused.
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'a fault is a JSON object';
-  const { route, method, mode, status, body, delayMs } = input;
+  const { route, method, mode, status, body, errorCode, description, delayMs } = input;
   if (typeof route !== 'string' || !route.startsWith('/')) return 'route must be a path';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (!FAULT_MODES.includes(mode as FaultMode))
     return `mode must be one of ${FAULT_MODES.join(', ')}`;
   if (status !== undefined && !isStatus(status)) return 'status must be an HTTP status (200-599)';
   if (mode === 'status' && status === undefined) return 'mode "status" needs a status';
+  if (errorCode !== undefined && typeof errorCode !== 'string') return 'errorCode must be a text';
+  if (description !== undefined && typeof description !== 'string') {
+    return 'description must be a text';
+  }
   if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0)) {
     return 'delayMs must be a whole number of milliseconds';
   }
@@ -50,6 +57,8 @@ export function parseFault(input: unknown): Fault | string {
   if (method !== undefined) fault.method = method.toUpperCase();
   if (status !== undefined) fault.status = status;
   if (body !== undefined) fault.body = body;
+  if (errorCode !== undefined) fault.errorCode = errorCode;
+  if (description !== undefined) fault.description = description;
   if (delayMs !== undefined) fault.delayMs = delayMs as number;
   return fault;
 }

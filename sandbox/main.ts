@@ -1,4 +1,6 @@
 // `npm run demo`: serves the web build and the sandbox API on one local port.
+import { createSandboxData } from './data';
+import { sampleLogins } from './logins';
 import { startSandbox } from './server';
 
 function portFromEnv(value: string | undefined): number {
@@ -13,6 +15,7 @@ function portFromEnv(value: string | undefined): number {
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: portFromEnv(process.env.PORT) });
   console.log(`Orvane sandbox: open ${sandbox.url}/`);
+  for (const line of sampleLogins(createSandboxData())) console.log(line);
   console.log('Press Ctrl+C to stop.');
   const stop = () => {
     sandbox.close().then(

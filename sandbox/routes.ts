@@ -1,10 +1,216 @@
 // Every server call the sandbox answers. A new call is one entry here plus its fixture.
+import * as accounts from './accounts';
+import * as billing from './billing';
 import status from './fixtures/status.json';
-import { json, type Route } from './table';
+import * as recharge from './recharge';
+import * as security from './security';
+import { forAccount, open, signedIn, type SandboxContext } from './session';
+import { json, serverError, type Route } from './table';
 
 export const FACADE = '/facade/api';
 export const ESIM = '/esim/api';
 
-export const routes: Route[] = [
-  { method: 'GET', path: `${FACADE}/v1/status`, handle: () => json(status) },
-];
+const ACCOUNT = `${FACADE}/account/:code`;
+
+// Literal paths come before the patterns that could shadow them (findRoute takes the first fit).
+export function createRoutes(ctx: SandboxContext): Route[] {
+  const free = (h: Parameters<typeof open>[1]) => open(ctx, h);
+  const user = (h: Parameters<typeof signedIn>[1]) => signedIn(ctx, h);
+  const account = (h: Parameters<typeof forAccount>[1]) => forAccount(ctx, h);
+  const { data } = ctx;
+
+  return [
+    { method: 'GET', path: `${FACADE}/v1/status`, handle: () => json(status) },
+
+    // Sign-in, sign-up and password: no token, except the password change.
+    {
+      method: 'POST',
+      path: `${FACADE}/security/authenticateSubscriber`,
+      handle: free(security.authenticate),
+    },
+    {
+      method: 'POST',
+      path: `${FACADE}/security/refreshAuthentication`,
+      handle: free(security.refreshAuthentication),
+    },
+    {
+      method: 'POST',
+      path: `${FACADE}/security/register/confirmation`,
+      handle: free(security.registerConfirmation),
+    },
+    { method: 'POST', path: `${FACADE}/security/register`, handle: free(security.register) },
+    {
+      method: 'PUT',
+      path: `${FACADE}/security/resetPassword/confirm`,
+      handle: free(security.resetPasswordConfirm),
+    },
+    {
+      method: 'POST',
+      path: `${FACADE}/security/resetPassword`,
+      handle: free(security.resetPassword),
+    },
+    { method: 'GET', path: `${FACADE}/security/policy`, handle: free(security.securityPolicy) },
+    {
+      method: 'PUT',
+      path: `${ACCOUNT}/changePassword`,
+      handle: account(security.changePassword),
+    },
+
+    // Configuration and stores.
+    {
+      method: 'GET',
+      path: `${FACADE}/configuration/bankAccountConfiguration`,
+      handle: user(() => json(data.configuration.bankAccountConfiguration)),
+    },
+    {
+      method: 'GET',
+      path: `${FACADE}/configuration/:section`,
+      handle: (req) => {
+        const sections: Record<string, unknown> = data.configuration.sections;
+        const section = sections[req.params.section];
+        return section
+          ? json(section)
+          : serverError(404, 'NOT_FOUND', `No configuration section "${req.params.section}".`);
+      },
+    },
+    {
+      method: 'GET',
+      path: `${FACADE}/store/:zip`,
+      handle: user(() => json({ storeList: data.storeList })),
+    },
+
+    // Accounts and plans.
+    {
+      method: 'GET',
+      path: `${FACADE}/account/subscriber/:username`,
+      handle: user(accounts.accountByUsername),
+    },
+    // The captcha check sits under /account but names no account.
+    {
+      method: 'POST',
+      path: `${FACADE}/account/validateCaptcha`,
+      handle: user(billing.validateCaptcha),
+    },
+    { method: 'GET', path: ACCOUNT, handle: account(accounts.accountByCode) },
+    { method: 'GET', path: `${ACCOUNT}/accountList`, handle: account(accounts.accountList) },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/plan/beneficiaryUnits`,
+      handle: account(accounts.beneficiaryUnits),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/plan/hierarchySharedBeneficiaryUnits`,
+      handle: account(accounts.sharedBeneficiaryUnits),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/hierarchyInstalmentPlans`,
+      handle: account(accounts.installmentPlans),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/plan/expectedCharges`,
+      handle: account(accounts.expectedCharges),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/plan/hasUsageRelatedServices`,
+      handle: account(accounts.usageRelatedServices),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/plan/loadFlexService`,
+      handle: account(accounts.flexService),
+    },
+    {
+      method: 'PUT',
+      path: `${ACCOUNT}/plan/updateFlexServiceAutoRenew`,
+      handle: account(accounts.updateAutoRenew),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/plan/additionalServices`,
+      handle: account(accounts.additionalServices),
+    },
+    {
+      method: 'PUT',
+      path: `${ACCOUNT}/plan/additionalServices`,
+      handle: account(accounts.updateAdditionalServices),
+    },
+
+    // Billing and payments.
+    { method: 'GET', path: `${ACCOUNT}/invoices`, handle: account(billing.invoices) },
+    { method: 'GET', path: `${ACCOUNT}/transactions`, handle: account(billing.transactions) },
+    { method: 'GET', path: `${ACCOUNT}/payment/details`, handle: account(billing.paymentDetails) },
+    {
+      method: 'PUT',
+      path: `${ACCOUNT}/payment/details`,
+      handle: account(billing.updatePaymentDetails),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/payment/settings`,
+      handle: account(billing.paymentSettings),
+    },
+    {
+      method: 'PUT',
+      path: `${ACCOUNT}/payment/settings`,
+      handle: account(billing.updatePaymentSettings),
+    },
+    { method: 'POST', path: `${ACCOUNT}/addPayment`, handle: account(billing.addPayment) },
+    {
+      method: 'POST',
+      path: `${ACCOUNT}/servicePayment`,
+      handle: account(billing.addServicePayment),
+    },
+    {
+      method: 'POST',
+      path: `${ACCOUNT}/plan/payAndUpdateServices`,
+      handle: account(billing.payAndUpdateServices),
+    },
+    {
+      method: 'POST',
+      path: `${ACCOUNT}/payment/initiateHostedCcOperation`,
+      handle: account(billing.initiateHostedCcOperation),
+    },
+    { method: 'POST', path: `${ACCOUNT}/paypal/guid`, handle: account(billing.generateGuid) },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/debtCollectionDetails`,
+      handle: account(billing.debtCollection),
+    },
+    { method: 'POST', path: `${ACCOUNT}/promiseToPay`, handle: account(billing.addPromiseToPay) },
+    {
+      method: 'GET',
+      path: `${FACADE}/invoice/:invoiceId/image`,
+      handle: user(billing.invoicePdf),
+    },
+    { method: 'GET', path: `${ACCOUNT}/usageDetails`, handle: account(billing.usageDetailsPdf) },
+
+    // Recharge and credit transfer.
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/voucher/:voucherCode`,
+      handle: account(recharge.voucherDetails),
+    },
+    { method: 'POST', path: `${ACCOUNT}/recharge`, handle: account(recharge.recharge) },
+    {
+      method: 'POST',
+      path: `${ACCOUNT}/plan/rechargeAndUpdateServices`,
+      handle: account(recharge.rechargeAndUpdateServices),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/transfer/:receiver/amounts`,
+      handle: account(recharge.transferAmounts),
+    },
+    {
+      method: 'GET',
+      path: `${ACCOUNT}/transfer/:receiver/validateReceiver`,
+      handle: account(recharge.validateReceiver),
+    },
+    { method: 'POST', path: `${ACCOUNT}/transfer`, handle: account(recharge.transferCredit) },
+    { method: 'POST', path: `${ACCOUNT}/prepaidTopup`, handle: account(recharge.prepaidTopup) },
+  ];
+}

@@ -5,12 +5,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { routes } from './routes';
+import { createRoutes } from './routes';
+import { createSandboxContext } from './session';
 import { startSandbox, type Sandbox } from './server';
 import type { Route } from './table';
 import { request } from './testClient';
 
 const STATUS = '/facade/api/v1/status';
+const routes = createRoutes(createSandboxContext());
 let tmp: string;
 let sandbox: Sandbox;
 

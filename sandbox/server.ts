@@ -2,13 +2,18 @@
 import http from 'node:http';
 import path from 'node:path';
 
+import { createSandboxData } from './data';
 import { createFaultSet, parseFault, type Fault } from './faults';
-import { ESIM, FACADE, routes as defaultRoutes } from './routes';
+import { createRoutes, ESIM, FACADE } from './routes';
+import { createSandboxContext } from './session';
 import { serveStatic } from './static';
-import { findRoute, serverError, type Route, type SandboxReply } from './table';
+import { bodyFields, findRoute, serverError, type Route, type SandboxReply } from './table';
+import { checkTtl, ttlFromEnv } from './tokens';
 
 export const HOST = '127.0.0.1';
 export const FAULTS_PATH = '/__sandbox/faults';
+export const TOKEN_TTL_PATH = '/__sandbox/token-ttl';
+export const RESET_PATH = '/__sandbox/reset';
 const MAX_BODY_BYTES = 1024 * 1024;
 const GARBAGE_BODY = '<!DOCTYPE html><html><body>Bad gateway</body></html>';
 
@@ -16,7 +21,10 @@ export type SandboxOptions = {
   // 0 picks a free port.
   port?: number;
   distDir?: string;
+  // Replaces the sandbox's own handler table (the server's own tests use this).
   routes?: readonly Route[];
+  // Lifetime of the access tokens issued; default SANDBOX_TOKEN_TTL_S, else 1800.
+  tokenTtlSeconds?: number;
 };
 
 export type Sandbox = {
@@ -25,6 +33,10 @@ export type Sandbox = {
   close(): Promise<void>;
   setFault(fault: Fault): void;
   clearFaults(route?: string): void;
+  // For the tokens issued from now on; 0 makes them expired at once.
+  setTokenTtl(seconds: number): void;
+  // Back to the fixtures: passwords, payments and other changes are forgotten.
+  resetData(): void;
 };
 
 class BadRequest extends Error {}
@@ -67,6 +79,9 @@ function send(
 }
 
 function sendReply(res: http.ServerResponse, reply: SandboxReply): void {
+  if (reply.raw !== undefined) {
+    return send(res, reply.status, reply.raw, { 'Cache-Control': 'no-store', ...reply.headers });
+  }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
   if (body !== '') headers['Content-Type'] ??= 'application/json; charset=utf-8';
@@ -85,7 +100,10 @@ function allowLoopbackOrigin(req: http.IncomingMessage, res: http.ServerResponse
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'dist'));
-  const table = options.routes ?? defaultRoutes;
+  const ctx = createSandboxContext(
+    options.tokenTtlSeconds ?? ttlFromEnv(process.env.SANDBOX_TOKEN_TTL_S),
+  );
+  const table = options.routes ?? createRoutes(ctx);
   const faults = createFaultSet();
   const timers = new Set<NodeJS.Timeout>();
 
@@ -112,6 +130,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sendReply(res, serverError(405, 'METHOD_NOT_ALLOWED', `${req.method} not allowed here`));
   }
 
+  async function handleTokenTtl(req: http.IncomingMessage, res: http.ServerResponse) {
+    const body = await readBody(req);
+    if (req.method === 'GET') {
+      return sendReply(res, { status: 200, body: { seconds: ctx.tokens.ttlSeconds() } });
+    }
+    if (req.method !== 'POST') {
+      return sendReply(
+        res,
+        serverError(405, 'METHOD_NOT_ALLOWED', `${req.method} not allowed here`),
+      );
+    }
+    const seconds = checkTtl(bodyFields(body).seconds);
+    if (typeof seconds === 'string') throw new BadRequest(seconds);
+    ctx.tokens.setTtlSeconds(seconds);
+    sendReply(res, { status: 200, body: { seconds } });
+  }
+
   function wait(ms: number, res: http.ServerResponse): Promise<boolean> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
@@ -129,7 +164,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         sendReply(
           res,
           fault.body === undefined
-            ? serverError(fault.status ?? 500, 'SANDBOX_FAULT', 'The sandbox was told to fail.')
+            ? serverError(
+                fault.status ?? 500,
+                fault.errorCode ?? 'SANDBOX_FAULT',
+                fault.description ?? 'The sandbox was told to fail.',
+              )
             : { status: fault.status ?? 500, body: fault.body },
         );
         return true;
@@ -152,6 +191,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     allowLoopbackOrigin(req, res);
     if (method === 'OPTIONS') return sendReply(res, { status: 204 });
     if (urlPath === FAULTS_PATH) return handleFaultSwitch(req, res);
+    if (urlPath === TOKEN_TTL_PATH) return handleTokenTtl(req, res);
+    if (urlPath === RESET_PATH && method === 'POST') {
+      ctx.data = createSandboxData();
+      return sendReply(res, { status: 204 });
+    }
 
     const match = findRoute(table, method, urlPath);
     const fault = faults.find(method, urlPath, match?.route.path);
@@ -201,12 +245,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
   const port = (server.address() as { port: number }).port;
+  ctx.origin = `http://${HOST}:${port}`;
 
   return {
-    url: `http://${HOST}:${port}`,
+    url: ctx.origin,
     port,
     setFault,
     clearFaults: (route) => faults.clear(route),
+    setTokenTtl: (seconds) => ctx.tokens.setTtlSeconds(seconds),
+    resetData: () => {
+      ctx.data = createSandboxData();
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         timers.forEach(clearTimeout);

@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { routes } from './routes';
+import { createRoutes } from './routes';
+import { createSandboxContext } from './session';
 import { findRoute, json, matchPath, type Route } from './table';
 
 const ok = () => ({ status: 200 });
+const routes = createRoutes(createSandboxContext());
 const table: Route[] = [
   { method: 'GET', path: '/facade/api/account/subscriber/:username', handle: ok },
   { method: 'GET', path: '/facade/api/account/:code', handle: ok },

@@ -17,6 +17,8 @@ export type SandboxReply = {
   status: number;
   // Sent as JSON; undefined sends an empty body.
   body?: unknown;
+  // Sent as it is instead of `body` (a file); give its Content-Type in `headers`.
+  raw?: Buffer;
   headers?: Record<string, string>;
 };
 
@@ -88,4 +90,40 @@ export function serverError(
   serverStatus: unknown = 'ERROR',
 ): SandboxReply {
   return { status, body: { status: serverStatus, description, errorCode } };
+}
+
+// A success that carries no body, for the calls whose answer the app does not read.
+export function noContent(): SandboxReply {
+  return { status: 204 };
+}
+
+export function file(raw: Buffer, contentType: string, fileName: string): SandboxReply {
+  return {
+    status: 200,
+    raw,
+    headers: {
+      'Content-Type': contentType,
+      'Content-Disposition': `inline; filename="${fileName.replace(/[^\w.-]/g, '_')}"`,
+    },
+  };
+}
+
+// The JSON body as a record of fields; anything else reads as no fields.
+export function bodyFields(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+// Money in dollars, kept to whole cents.
+export function cents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+export function badRequest(description: string): SandboxReply {
+  return serverError(400, 'BAD_REQUEST', description);
 }

@@ -37,3 +37,34 @@ export function request(
     req.end(options.body);
   });
 }
+
+// Facade calls with the headers the app sends; the token goes bare in Authorization.
+export const API = '/facade/api';
+export const PASSWORD = 'Orvane#2027';
+
+export type Call = { token?: string; body?: unknown; headers?: Record<string, string> };
+
+export function call(
+  baseUrl: string,
+  method: string,
+  path: string,
+  { token, body, headers }: Call = {},
+): Promise<TestAnswer> {
+  return request(baseUrl, method, API + path, {
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(token === undefined ? {} : { Authorization: token }),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export async function signIn(baseUrl: string, userName: string, password = PASSWORD) {
+  const res = await call(baseUrl, 'POST', '/security/authenticateSubscriber', {
+    body: { userName, password, keepMeLoggedIn: false },
+  });
+  if (res.status !== 200) throw new Error(`sign-in of ${userName} failed: ${res.text}`);
+  return (res.json() as { token: string }).token;
+}

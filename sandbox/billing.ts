@@ -1,0 +1,252 @@
+// Invoices, payments, payment settings, promise to pay, captcha and the PDF downloads.
+import { randomUUID } from 'node:crypto';
+
+import type { PaymentDetailsRecord, TransactionRecord } from '../app/server/ServerRecords';
+import { changeServices } from './accounts';
+import { reachableCodes, type SandboxData } from './data';
+import { textPdf } from './pdf';
+import type { AccountHandler, UserHandler } from './session';
+import {
+  badRequest,
+  bodyFields,
+  cents,
+  file,
+  isAmount,
+  json,
+  noContent,
+  serverError,
+  type SandboxReply,
+} from './table';
+
+const REQUEST_TYPES = ['PAY', 'TOKENIZE', 'RECHARGE', 'RECHARGE_AND_UPDATE_SERVICES'];
+const AUTOMATIC_PAYMENT_METHODS = ['NONE', 'CREDIT_CARD', 'DIRECT_DEBIT'];
+const CARD = 1;
+const SERVICE_PAYMENT = 100013;
+const DAY_MS = 86_400_000;
+
+let references = 0;
+const nextReference = () => `SBX${Date.now()}${++references}`;
+
+export function addTransaction(data: SandboxData, code: string, entry: Partial<TransactionRecord>) {
+  const list = (data.transactions[code] ??= []);
+  list.unshift({
+    transactionDate: new Date().toISOString(),
+    transactionType: 'P',
+    paymentMethod: 0,
+    remark: '',
+    value: 0,
+    ...entry,
+  });
+}
+
+function paymentDetailsOf(data: SandboxData, code: string): PaymentDetailsRecord {
+  return data.paymentDetails[code] ?? data.defaults.paymentDetails;
+}
+
+// A card payment; answers the refusal, or null once the money is booked.
+function takeCardPayment(data: SandboxData, code: string, payment: unknown): SandboxReply | null {
+  const { amount, useAccountSettings } = bodyFields(payment);
+  if (!isAmount(amount)) return badRequest('amount must be a positive number.');
+  if (useAccountSettings === true && !paymentDetailsOf(data, code).creditCardDetails?.cardNumber) {
+    return serverError(400, 'IPPAY_ERROR', 'There is no card on file for this account.');
+  }
+  if (amount === data.declinedAmount) {
+    return serverError(400, 'IPPAY_ERROR', 'The card was declined by the bank.');
+  }
+  return null;
+}
+
+function bookCardPayment(data: SandboxData, code: string, payment: unknown): SandboxReply {
+  const { amount, servicePayment, piaPaidUntilDate } = bodyFields(payment) as {
+    amount: number;
+    servicePayment?: unknown;
+    piaPaidUntilDate?: unknown;
+  };
+  const account = data.accounts[code];
+  if (account) {
+    if (servicePayment === true && piaPaidUntilDate !== undefined) {
+      account.piaExpirationDate = piaPaidUntilDate as string | number;
+    } else {
+      account.balance = cents((account.balance ?? 0) + amount);
+    }
+  }
+  addTransaction(data, code, { paymentMethod: CARD, remark: 'Card payment', value: amount });
+  return json({ referenceID: nextReference(), amount });
+}
+
+export const invoices: AccountHandler = (req, { data }, code) => {
+  const count = Number(req.query.get('numberOfInvoices'));
+  if (!Number.isInteger(count) || count < -1) {
+    return badRequest('numberOfInvoices must be -1 (all) or a count.');
+  }
+  const list = data.invoices[code] ?? [];
+  return json({ invoiceList: count === -1 ? list : list.slice(0, count) });
+};
+
+export const transactions: AccountHandler = (_req, { data }, code) =>
+  json({ transactionList: data.transactions[code] ?? [] });
+
+export const paymentDetails: AccountHandler = (_req, { data }, code) =>
+  json(paymentDetailsOf(data, code));
+
+export const updatePaymentDetails: AccountHandler = (req, { data }, code) => {
+  const details = bodyFields(req.body) as PaymentDetailsRecord;
+  const type = details.bankAccountDetails?.bankAccountType;
+  const types = data.configuration.bankAccountConfiguration.bankAccountTypes.map((t) => t.code);
+  if (type && !types.includes(type)) return badRequest(`Unknown bank account type ${type}.`);
+  if (paymentDetailsOf(data, code).allowedToEditBankDetails === false) {
+    return serverError(403, 'BAD_REQUEST', 'The bank account of this account cannot be changed.');
+  }
+  data.paymentDetails[code] = details;
+  return noContent();
+};
+
+export const paymentSettings: AccountHandler = (_req, { data }, code) =>
+  json(data.paymentSettings[code] ?? data.defaults.paymentSettings);
+
+export const updatePaymentSettings: AccountHandler = (req, { data }, code) => {
+  const { automaticPayment, automaticPaymentMethod } = bodyFields(req.body);
+  if (typeof automaticPayment !== 'boolean') return badRequest('automaticPayment is a boolean.');
+  if (
+    typeof automaticPaymentMethod !== 'string' ||
+    !AUTOMATIC_PAYMENT_METHODS.includes(automaticPaymentMethod)
+  ) {
+    return badRequest(`automaticPaymentMethod is one of ${AUTOMATIC_PAYMENT_METHODS.join(', ')}.`);
+  }
+  data.paymentSettings[code] = {
+    automaticPayment,
+    automaticPaymentMethod: automaticPaymentMethod as 'NONE' | 'CREDIT_CARD' | 'DIRECT_DEBIT',
+  };
+  return noContent();
+};
+
+export const addPayment: AccountHandler = (req, { data }, code) =>
+  takeCardPayment(data, code, req.body) ?? bookCardPayment(data, code, req.body);
+
+// Pays a pay-in-advance period from the agreement's credit.
+export const addServicePayment: AccountHandler = (req, { data }, code) => {
+  const { amount, piaPaidUntilDate } = bodyFields(req.body);
+  if (!isAmount(amount)) return badRequest('amount must be a positive number.');
+  const account = data.accounts[code];
+  if (!account || (account.accountRemaining ?? 0) < amount) {
+    return serverError(400, 'INSUFFICIENT_ACCT_REMAINING', 'The credit left is not enough.');
+  }
+  account.accountRemaining = cents((account.accountRemaining ?? 0) - amount);
+  if (typeof piaPaidUntilDate === 'string' || typeof piaPaidUntilDate === 'number') {
+    account.piaExpirationDate = piaPaidUntilDate;
+  }
+  addTransaction(data, code, {
+    paymentMethod: SERVICE_PAYMENT,
+    extraInfo: { Amount: String(amount) },
+    remark: 'Service payment',
+    value: amount,
+  });
+  return json({ referenceID: nextReference(), amount });
+};
+
+export const payAndUpdateServices: AccountHandler = (req, { data }, code) => {
+  const { payment, product } = bodyFields(req.body);
+  return (
+    takeCardPayment(data, code, payment) ??
+    changeServices(data, code, product) ??
+    bookCardPayment(data, code, payment)
+  );
+};
+
+export const initiateHostedCcOperation: AccountHandler = (req, { origin }, code) => {
+  const { amount, responseUrl } = bodyFields(req.body);
+  if (typeof responseUrl !== 'string' || !REQUEST_TYPES.includes(responseUrl)) {
+    return badRequest(`responseUrl is one of ${REQUEST_TYPES.join(', ')}.`);
+  }
+  if (typeof amount !== 'number' || !(amount >= 0)) return badRequest('amount is a number.');
+  const tokenize = responseUrl === 'TOKENIZE';
+  return json({
+    hostedURL: `${origin}/__sandbox/ippay/hosted`,
+    token: randomUUID(),
+    callbackURL: `/__sandbox/ippay/callback/${responseUrl}`,
+    merchantID: 'ORVANE-SANDBOX',
+    customerID: code,
+    saveForFuture: String(tokenize),
+    referenceID: nextReference(),
+    amount: amount.toFixed(2),
+    transactionType: tokenize ? 'TOKENIZE' : 'SALE',
+    terminalID: 'SBX-01',
+  });
+};
+
+export const generateGuid: AccountHandler = (req, { origin }) => {
+  const { amount, currencyCode } = bodyFields(req.body);
+  if (typeof amount !== 'number' || !(amount >= 0)) return badRequest('amount is a number.');
+  if (typeof currencyCode !== 'string' || currencyCode === '') {
+    return badRequest('currencyCode is needed.');
+  }
+  const guid = randomUUID();
+  return json({
+    guid,
+    redirectUrl: `${origin}/__sandbox/paypal/checkout?guid=${guid}`,
+    referenceId: nextReference(),
+  });
+};
+
+export const debtCollection: AccountHandler = (_req, { data }, code) =>
+  json(data.debtCollection[code] ?? data.defaults.debtCollection);
+
+export const addPromiseToPay: AccountHandler = (req, { data }, code) => {
+  const { ptpDate, dcProcessId } = bodyFields(req.body);
+  const record = data.debtCollection[code];
+  if (
+    !record ||
+    !record.debtDetails.eligibleForPTP ||
+    record.debtDetails.dcProcessId !== dcProcessId
+  ) {
+    return badRequest('No promise to pay can be made for this debt.');
+  }
+  const when =
+    typeof ptpDate === 'string' || typeof ptpDate === 'number' ? new Date(ptpDate) : null;
+  const latest = Date.now() + (record.ptpDetails.maxNoOfDaysInFutureAllowedForPTP + 1) * DAY_MS;
+  if (!when || Number.isNaN(when.getTime()) || when.getTime() > latest) {
+    return badRequest('ptpDate must be a date within the allowed days.');
+  }
+  record.ptpDetails.ptpDate = ptpDate as string | number;
+  return noContent();
+};
+
+export const validateCaptcha: UserHandler = (req, { data }) => {
+  const { token } = bodyFields(req.body);
+  return json(typeof token === 'string' && token !== '' && token !== data.rejectedCaptchaToken);
+};
+
+export const invoicePdf: UserHandler = (req, { data }, user) => {
+  const id = req.params.invoiceId;
+  for (const code of reachableCodes(data, user)) {
+    const invoice = (data.invoices[code] ?? []).find((i) => String(i.invoiceId) === id);
+    if (invoice) {
+      const pdf = textPdf([
+        'Orvane invoice',
+        `Invoice ${invoice.invoiceNumber}, account ${code}`,
+        `Period ${invoice.startDate} to ${invoice.endDate}`,
+        `Amount $${invoice.value.toFixed(2)}, due ${invoice.dueDate}`,
+      ]);
+      return file(pdf, 'application/pdf', `invoice${invoice.invoiceNumber}.pdf`);
+    }
+  }
+  return serverError(404, 'INVOICE_NOT_FOUND', `No invoice ${id} for this user.`);
+};
+
+export const usageDetailsPdf: AccountHandler = (req, _ctx, code) => {
+  const q = req.query;
+  const newOnly = q.get('newUsageOnly') === 'true';
+  const from = q.get('from');
+  const to = q.get('to');
+  const isDate = (v: string | null) => v !== null && !Number.isNaN(Date.parse(v));
+  if (!newOnly && !(isDate(from) && isDate(to))) {
+    return badRequest('Give newUsageOnly=true, or from and to dates.');
+  }
+  const pdf = textPdf([
+    'Orvane usage details',
+    `Account ${code}`,
+    newOnly ? 'New usage only' : `From ${from} to ${to}`,
+    q.get('includeNBCalls') === 'true' ? 'Including non-billable calls' : 'Billable calls only',
+  ]);
+  return file(pdf, 'application/pdf', `usageDetails${code}.pdf`);
+};

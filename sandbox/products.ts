@@ -1,0 +1,67 @@
+// Change sets of additional services against an account's product tree.
+import type { ProductNode } from './data';
+
+type Service = ProductNode['serviceList'][number];
+
+// The key of a service the account does not hold.
+const UNASSIGNED = '0';
+
+export function isProductNode(value: unknown): value is ProductNode {
+  const node = value as Partial<ProductNode> | null;
+  return (
+    typeof node === 'object' &&
+    node !== null &&
+    typeof node.code === 'string' &&
+    Array.isArray(node.serviceList) &&
+    Array.isArray(node.subProductList) &&
+    node.serviceList.every(
+      (s) => typeof s?.code === 'string' && typeof s.idStatusMap === 'object' && s.idStatusMap,
+    ) &&
+    node.subProductList.every(isProductNode)
+  );
+}
+
+function* changedServices(node: ProductNode): Generator<[string, Service]> {
+  for (const service of node.serviceList) yield [node.code, service];
+  for (const sub of node.subProductList) yield* changedServices(sub);
+}
+
+function findNode(tree: ProductNode, code: string): ProductNode | undefined {
+  if (tree.code === code) return tree;
+  for (const sub of tree.subProductList) {
+    const found = findNode(sub, code);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export function changedServiceCodes(changeSet: ProductNode): string[] {
+  return [...changedServices(changeSet)].map(([, s]) => s.code);
+}
+
+// Applies a change set: a false flag removes a held instance, a true flag on a key the account
+// does not hold adds a new instance. Answers the reason when the change set does not fit.
+export function applyChangeSet(tree: ProductNode, changeSet: ProductNode, newId: () => string) {
+  const changes = [...changedServices(changeSet)].map(([productCode, change]) => ({
+    change,
+    target: findNode(tree, productCode)?.serviceList.find((s) => s.code === change.code),
+  }));
+  const missing = changes.find((c) => c.target === undefined);
+  if (missing) return `The account has no service ${missing.change.code}.`;
+  for (const { change, target } of changes) {
+    const held = target!.idStatusMap;
+    for (const [key, on] of Object.entries(change.idStatusMap)) {
+      if (key === UNASSIGNED) continue;
+      if (key in held) {
+        if (on) held[key] = true;
+        else delete held[key];
+      } else if (on) {
+        held[newId()] = true;
+      }
+    }
+    const keys = Object.keys(held).filter((k) => k !== UNASSIGNED);
+    target!.idStatusMap = keys.length === 0 ? { [UNASSIGNED]: false } : held;
+    if (keys.length > 0) delete target!.idStatusMap[UNASSIGNED];
+  }
+  return null;
+}
