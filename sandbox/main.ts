@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: portFromEnv(process.env.PORT) });
   console.log(`Orvane sandbox: open ${sandbox.url}/`);
   for (const line of sampleLogins(createSandboxData())) console.log(line);
+  console.log(`Access tokens last ${sandbox.tokenTtlSeconds()} s (SANDBOX_TOKEN_TTL_S).`);
   console.log('Press Ctrl+C to stop.');
   const stop = () => {
     sandbox.close().then(

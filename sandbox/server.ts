@@ -35,6 +35,7 @@ export type Sandbox = {
   clearFaults(route?: string): void;
   // For the tokens issued from now on; 0 makes them expired at once.
   setTokenTtl(seconds: number): void;
+  tokenTtlSeconds(): number;
   // Back to the fixtures: passwords, payments and other changes are forgotten.
   resetData(): void;
 };
@@ -253,6 +254,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setFault,
     clearFaults: (route) => faults.clear(route),
     setTokenTtl: (seconds) => ctx.tokens.setTtlSeconds(seconds),
+    tokenTtlSeconds: () => ctx.tokens.ttlSeconds(),
     resetData: () => {
       ctx.data = createSandboxData();
     },
