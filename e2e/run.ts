@@ -9,9 +9,10 @@ import { tests as appTests } from './app.e2e';
 import { findChromium, launchChromium } from './browser';
 import { runTests, type Outcome } from './harness';
 import { tests as sandboxTests } from './sandbox.e2e';
+import { tests as signInTests } from './signIn.e2e';
 
 const DIST_DIR = path.join(__dirname, '..', 'dist');
-const tests = [...appTests, ...sandboxTests];
+const tests = [...appTests, ...sandboxTests, ...signInTests];
 
 async function main(): Promise<Outcome> {
   let sandbox: Sandbox | undefined;
