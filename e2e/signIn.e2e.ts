@@ -74,7 +74,7 @@ export const tests: E2eTest[] = [
   {
     name: 'renews a token past half its life on the next call',
     async run({ page, sandbox }) {
-      sandbox.setTokenTtl(4);
+      sandbox.setTokenTtl(10);
       try {
         await openApp(page, sandbox.url);
         const renewals: string[] = [];
@@ -83,7 +83,7 @@ export const tests: E2eTest[] = [
             renewals.push(request.url());
         });
         await signIn(page, true);
-        await page.waitForTimeout(2_500);
+        await page.waitForTimeout(5_500);
         assert.equal((await loadAccount(page))?.accountCode, '200301');
         assert.equal(renewals.length, 1);
       } finally {
