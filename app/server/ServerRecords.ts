@@ -296,7 +296,10 @@ export interface HostedPaymentSession {
 }
 
 export interface PayPalSession {
+  /** The checkout address opened in the web view. */
   redirectUrl: string;
+  guid?: string;
+  referenceId?: string;
 }
 
 // Recharge
