@@ -1,28 +1,14 @@
 import {
-  ACCOUNT_DETAILS_HEADER_HEIGHT,
-  STANDARD_HEADER_HEIGHT,
-} from '../../components/headerHeights';
+  justUnderPlainHeader as justUnder,
+  plainHeader as plain,
+  withAccountBox as withBox,
+} from '../../components/headerOptions';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PlainHeader } from '../../components/PlainHeader';
 import { Routes } from '../../navigation/NavigationConstants';
 import { MA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, StackScreenConfig } from '../../navigation/views/types';
-
-const withBox = (title?: string): HeaderOptions => ({
-  title,
-  startHeight: ACCOUNT_DETAILS_HEADER_HEIGHT,
-  showAccountDropdown: true,
-});
-const plain = (title?: string, titleKey?: string): HeaderOptions => ({
-  title,
-  titleKey,
-  startHeight: STANDARD_HEADER_HEIGHT,
-});
-const justUnder = (title: string): HeaderOptions => ({
-  title,
-  startHeight: STANDARD_HEADER_HEIGHT - 0.01,
-});
 
 /** The header each route of the MA stack starts with; null for none. */
 export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {

@@ -1,7 +1,8 @@
 import {
-  ACCOUNT_DETAILS_HEADER_HEIGHT,
-  STANDARD_HEADER_HEIGHT,
-} from '../../components/headerHeights';
+  justUnderPlainHeader as justUnder,
+  plainHeader as plain,
+  withAccountBox as withBox,
+} from '../../components/headerOptions';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PlainHeader } from '../../components/PlainHeader';
 import { Routes } from '../../navigation/NavigationConstants';
@@ -9,23 +10,12 @@ import { SA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, StackScreenConfig } from '../../navigation/views/types';
 
-const withBox = (title?: string): HeaderOptions => ({
-  title,
-  startHeight: ACCOUNT_DETAILS_HEADER_HEIGHT,
-  showAccountDropdown: true,
-});
-const plain = (title?: string, titleKey?: string): HeaderOptions => ({
-  title,
-  titleKey,
-  startHeight: STANDARD_HEADER_HEIGHT,
-});
-
 /** The header each route of the SA stack starts with; null for none. */
 export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions | null> = {
   [Routes.RATEPLANS]: { ...withBox(), isHomeScreen: true },
   [Routes.RECHARGE]: withBox('Recharge'),
   [Routes.QR_SCAN]: null,
-  [Routes.CONTACT_US]: { title: 'Contact us', startHeight: STANDARD_HEADER_HEIGHT - 0.01 },
+  [Routes.CONTACT_US]: justUnder('Contact us'),
   [Routes.MY_ACCOUNT]: plain('My Account'),
   [Routes.TRANSACTION_HISTORY_SA]: withBox('Payments'),
   [Routes.INSTALLMENT_PLAN]: withBox('Installments'),
