@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { NavigationRoute } from '../core/types';
@@ -44,6 +44,11 @@ function Card({
   );
 }
 
+interface Transition {
+  entering: string | null;
+  leaving: NavigationRoute | null;
+}
+
 /**
  * Draws every route of a stack, the top one over the others; a pushed route slides in from the
  * right and a popped one slides out to the right.
@@ -51,36 +56,43 @@ function Card({
 export function StackView({ state, dispatch, screens, Header }: StackViewProps) {
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(1));
-  const [entering, setEntering] = useState<string | null>(null);
-  const [leaving, setLeaving] = useState<NavigationRoute | null>(null);
-  const shown = useRef(state.routes);
+  const [shown, setShown] = useState(state.routes);
+  const [transition, setTransition] = useState<Transition | null>(null);
 
   const top = state.routes[state.index];
+  // Worked out while rendering, not in an effect: a popped route must stay mounted into its
+  // slide, not be unmounted by the first render without it and mounted again as a new screen.
+  if (shown !== state.routes) {
+    setShown(state.routes);
+    const previousTop = shown[shown.length - 1];
+    if (previousTop && previousTop.key !== top.key) {
+      const wasPushed = !shown.some((route) => route.key === top.key);
+      const wasPopped = !state.routes.some((route) => route.key === previousTop.key);
+      if (wasPushed || wasPopped) {
+        setTransition({
+          entering: wasPushed ? top.key : null,
+          leaving: wasPushed ? null : previousTop,
+        });
+      }
+    }
+  }
+
   useLayoutEffect(() => {
-    const before = shown.current;
-    shown.current = state.routes;
-    const previousTop = before[before.length - 1];
-    if (!previousTop || previousTop.key === top.key) return;
-
-    const wasPushed = !before.some((route) => route.key === top.key);
-    const wasPopped = !state.routes.some((route) => route.key === previousTop.key);
-    if (!wasPushed && !wasPopped) return;
-
-    setEntering(wasPushed ? top.key : null);
-    setLeaving(wasPushed ? null : previousTop);
+    if (!transition) return;
+    const wasPushed = transition.entering !== null;
     progress.setValue(wasPushed ? 0 : 1);
     const animation = Animated.timing(progress, {
       toValue: wasPushed ? 1 : 0,
       duration: SLIDE_MS,
       useNativeDriver,
     });
-    animation.start(() => {
-      setEntering(null);
-      setLeaving(null);
-    });
+    // A newer transition may have replaced this one (and stopped it): leave that one be.
+    animation.start(() => setTransition((current) => (current === transition ? null : current)));
     return () => animation.stop();
-  }, [state.routes, top.key, progress]);
+  }, [transition, progress]);
 
+  const entering = transition?.entering ?? null;
+  const leaving = transition?.leaving ?? null;
   const slide = {
     transform: [
       { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
