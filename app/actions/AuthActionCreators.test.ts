@@ -201,7 +201,8 @@ describe('loadServiceAgreements', () => {
     jest
       .spyOn(facadeApi, 'loadAccountList')
       .mockRejectedValue(serverError(errorCodesEnum.ACCOUNT_NOT_FOUND));
-    const { actions, state } = await run(loadServiceAgreements('M1'));
+    const { actions, state, result } = await run(loadServiceAgreements('M1'));
+    expect(result).toEqual([]);
     expect(actions[1].type).toBe(authActions.ACTION_LOAD_ACCOUNT_LIST_SUCCESS);
     expect(actions[1].payload).toMatchObject({ accountList: [] });
     expect(state.auth.isFetching).toBe(false);

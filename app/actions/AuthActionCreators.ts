@@ -8,7 +8,7 @@ import {
   type ResetPasswordConfirmBody,
   type SignUpMethod,
 } from '../server/FacadeApi';
-import type { LoginResult, SignUpAnswer } from '../server/ServerRecords';
+import type { AccountRecord, LoginResult, SignUpAnswer } from '../server/ServerRecords';
 import type { AppThunk } from '../state/StateStore';
 import { reportFailure } from './reportFailure';
 
@@ -86,7 +86,7 @@ export const loadServiceAgreements =
     start = 0,
     end: number | null | undefined = SERVICE_AGREEMENTS_CHUNK_SIZE,
     abortHandle?: AbortHandle,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<AccountRecord[] | undefined>> =>
   async (dispatch, getState) => {
     dispatch({ type: authActions.ACTION_LOAD_ACCOUNT_LIST });
     try {
@@ -110,12 +110,13 @@ export const loadServiceAgreements =
             isResetList: start === 0,
           },
         });
-        return;
+        return [];
       }
       await reportFailure(error, 'loadServiceAgreements');
       dispatch({ type: authActions.ACTION_LOAD_ACCOUNT_LIST_FAILURE, payload: error });
       if (isAbort(error)) throw error;
     }
+    return undefined;
   };
 
 export const loadSecurityPolicy = (): AppThunk<Promise<void>> => async (dispatch) => {
