@@ -17,6 +17,10 @@ beforeEach(() => {
   jest.spyOn(BackHandler, 'addEventListener');
 });
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 test('draws the active screen, follows the store, and pops on the back key', async () => {
   const store = createStateStore();
   render(
@@ -51,4 +55,35 @@ test('leaves the back key to the system on the first route of a stack', async ()
   await act(() => store.dispatch(navigate(NavigationStacks.AUTH)));
   expect(screen.getByText('Login')).toBeTruthy();
   expect(pressBack()).toBe(false);
+});
+
+test('a handler registered after it (a visible modal) keeps the back key through store changes', async () => {
+  // The platform asks the handlers from the last registered to the first.
+  const handlers: (() => boolean)[] = [];
+  jest.mocked(BackHandler.addEventListener).mockImplementation((_, handler) => {
+    handlers.push(handler as () => boolean);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler as () => boolean), 1) };
+  });
+  const store = createStateStore();
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  await act(() => store.dispatch(navigate(NavigationStacks.MA_APP)));
+  await act(() => store.dispatch(navigate(Routes.INVOICES)));
+  const modalBack = jest.fn(() => true);
+  BackHandler.addEventListener('hardwareBackPress', modalBack);
+  await act(() => store.dispatch(navigate(Routes.PAYMENT)));
+
+  await act(async () => {
+    [...handlers].reverse().some((handler) => handler());
+  });
+  expect(modalBack).toHaveBeenCalledTimes(1);
+  const { nav } = store.getState();
+  expect(nav.routes[nav.index].routes?.map((route) => route.routeName)).toEqual([
+    'Home',
+    'Invoices',
+    'Payment',
+  ]);
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logout } from '../actions/Actions';
 import { back } from '../navigation/core/actions';
@@ -13,12 +13,15 @@ import { RootSwitchNavigator } from './RootSwitchNavigator';
 /** Renders the root switch navigator from the store and owns the Android back key. */
 export function RootNavigator() {
   const nav = useSelector((state: RootState) => state.nav);
-  const auth = useSelector((state: RootState) => state.auth);
+  const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
 
+  // Registered once: the platform asks the latest handler first, so registering again on every
+  // store change would put this rule before a modal that is showing.
   useEffect(() => {
     const onBackPress = () => {
-      switch (decideBackPress(nav, auth)) {
+      const { nav: current, auth } = store.getState();
+      switch (decideBackPress(current, auth)) {
         case 'system':
           return false;
         case 'quit':
@@ -34,7 +37,7 @@ export function RootNavigator() {
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
     return () => subscription.remove();
-  }, [nav, auth, dispatch]);
+  }, [store, dispatch]);
 
   return (
     <NavigationContainer
