@@ -11,13 +11,14 @@ export interface CallLog<Call> {
 /** Only the latest calls are kept, so a long session does not grow the log without end. */
 const KEPT_CALLS = 500;
 
-export function createCallLog<Call>(service: string): CallLog<Call> {
+/** `echo`: whether development builds print each call as it is recorded. */
+export function createCallLog<Call>(service: string, echo = true): CallLog<Call> {
   let entries: Call[] = [];
   return {
     record(call) {
       entries.push(call);
       if (entries.length > KEPT_CALLS) entries = entries.slice(-KEPT_CALLS);
-      if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(`[${service}]`, call);
+      if (echo && __DEV__ && process.env.NODE_ENV !== 'test') console.debug(`[${service}]`, call);
     },
     calls: () => entries,
     clear() {

@@ -1,6 +1,8 @@
 // Local stand-in for the performance-monitoring service: HTTP metrics with attributes.
-// The service is not reachable here, so every metric is kept in memory (tests read it) and,
+// The service is not reachable here, so the latest metrics are kept in memory (tests read them) and,
 // in development builds, echoed to the console when it is reported.
+
+import { createCallLog } from './callLog';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -26,13 +28,14 @@ export interface RecordedMetric {
   stopped: boolean;
 }
 
-let recorded: RecordedMetric[] = [];
+// A metric is printed when it stops, once its answer is known.
+const metricLog = createCallLog<RecordedMetric>('performance', false);
 
 const echoToConsole = __DEV__ && process.env.NODE_ENV !== 'test';
 
 export function newHttpMetric(url: string, method: HttpMethod): HttpMetric {
   const record: RecordedMetric = { url, method, attributes: {}, started: false, stopped: false };
-  recorded.push(record);
+  metricLog.record(record);
   return {
     putAttribute(name, value) {
       record.attributes[name] = value;
@@ -59,9 +62,9 @@ export function newHttpMetric(url: string, method: HttpMethod): HttpMetric {
 }
 
 export function recordedMetrics(): readonly RecordedMetric[] {
-  return recorded;
+  return metricLog.calls();
 }
 
 export function clearRecordedMetrics(): void {
-  recorded = [];
+  metricLog.clear();
 }
