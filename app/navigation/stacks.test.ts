@@ -52,6 +52,25 @@ describe('root switch router', () => {
     expect(names(active(state))).toEqual(['RatePlans', 'Recharge']);
   });
 
+  // The active stack knows the route and has it on top already: nothing to do, and no other
+  // stack may take the navigation (a second redirect to the offline screen, for one).
+  test.each([
+    [NavigationStacks.AUTH, run(start(), navigate(Routes.NO_INTERNET_CONNECTION))],
+    [
+      NavigationStacks.MA_APP,
+      run(start(), navigate(NavigationStacks.MA_APP), navigate(Routes.NO_INTERNET_CONNECTION)),
+    ],
+    [
+      NavigationStacks.SA_APP,
+      run(start(), navigate(NavigationStacks.SA_APP), navigate(Routes.NO_INTERNET_CONNECTION)),
+    ],
+  ])('the route on top of the active %s stays there', (stack, onTop) => {
+    expect(active(onTop).key).toBe(stack);
+    const again = run(onTop, navigate(Routes.NO_INTERNET_CONNECTION));
+    expect(active(again).key).toBe(stack);
+    expect(names(active(again))).toEqual(names(active(onTop)));
+  });
+
   test('navigating to the active child without parameters changes nothing', () => {
     const onLogin = run(start(), navigate(NavigationStacks.AUTH));
     expect(RootSwitchRouter.getStateForAction(navigate(NavigationStacks.AUTH), onLogin)).toBeNull();

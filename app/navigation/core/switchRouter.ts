@@ -18,7 +18,8 @@ function moved(before: NavigationRoute, after: NavigationRoute | null): after is
 
 /**
  * One active child at a time. The child that is left goes back to its initial state, and an
- * action the active child does not take is offered to the others in order.
+ * action the active child does not take (a back action excepted) is offered to the others in
+ * order.
  */
 export function createSwitchRouter(
   children: SwitchChild[],
@@ -78,7 +79,13 @@ export function createSwitchRouter(
       : null;
     if (moved(active, next)) return activate(state, state.index, next);
 
-    if (action.type !== BACK) {
+    // A navigation to a route the active stack knows is its own, even when it changes nothing
+    // (the route is on top already); only names it does not know go to the other children.
+    const ownRoute =
+      action.type === NAVIGATE &&
+      activeRouter !== undefined &&
+      activeRouter.routeNames.includes(action.routeName as string);
+    if (action.type !== BACK && !ownRoute) {
       for (let index = 0; index < children.length; index += 1) {
         const router = children[index].router;
         if (index === state.index || !router) continue;
