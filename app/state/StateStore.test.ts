@@ -68,6 +68,22 @@ describe('the store', () => {
     });
   });
 
+  test('the crash attribute is set only once the screen view has been logged', async () => {
+    const store = createStateStore();
+    let finishLogging = () => {};
+    const spy = jest
+      .spyOn(analytics, 'logScreenView')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishLogging = resolve)));
+    const dispatched = store.dispatch(navigate(NavigationStacks.MA_APP));
+    await Promise.resolve();
+    expect(spy).toHaveBeenCalledWith({ screen_class: 'Home', screen_name: 'Home' });
+    expect(screenAttributes()).toEqual([]);
+    finishLogging();
+    await dispatched;
+    expect(screenAttributes()).toEqual(['Home']);
+    spy.mockRestore();
+  });
+
   test('a navigation that leaves the screen unchanged logs nothing', async () => {
     const store = createStateStore();
     await store.dispatch(navigate(NavigationStacks.MA_APP));
