@@ -37,6 +37,20 @@ export const tests: E2eTest[] = [
         .first()
         .waitFor({ state: 'detached', timeout: 5_000 });
       await page.getByText('Home', { exact: true }).waitFor({ timeout: 5_000 });
+
+      // A swipe from the left edge goes back too.
+      await dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Invoices' });
+      await page.getByText('Invoices', { exact: true }).nth(1).waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(400);
+      await page.mouse.move(6, 400);
+      await page.mouse.down();
+      for (let x = 30; x <= 300; x += 30) await page.mouse.move(x, 405);
+      await page.mouse.up();
+      await page
+        .getByText('Invoices', { exact: true })
+        .first()
+        .waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByText('Home', { exact: true }).waitFor({ timeout: 5_000 });
     },
   },
 ];

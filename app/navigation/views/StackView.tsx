@@ -1,7 +1,16 @@
 import { useLayoutEffect, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { back } from '../core/actions';
 import type { NavigationRoute } from '../core/types';
+import { completesBackSwipe, startsBackSwipe } from './backSwipe';
 import { createNavigation } from './navigationObject';
 import type { HeaderProps, NavigatorViewProps, StackScreenConfig } from './types';
 
@@ -47,6 +56,8 @@ function Card({
 interface Transition {
   entering: string | null;
   leaving: NavigationRoute | null;
+  /** A route let go by a back swipe slides on from where the finger left it. */
+  fromSwipe: boolean;
 }
 
 /**
@@ -58,6 +69,8 @@ export function StackView({ state, dispatch, screens, Header }: StackViewProps) 
   const [progress] = useState(() => new Animated.Value(1));
   const [shown, setShown] = useState(state.routes);
   const [transition, setTransition] = useState<Transition | null>(null);
+  const [swipedKey, setSwipedKey] = useState<string | null>(null);
+  const [dragging, setDragging] = useState(false);
 
   const top = state.routes[state.index];
   // Worked out while rendering, not in an effect: a popped route must stay mounted into its
@@ -72,7 +85,9 @@ export function StackView({ state, dispatch, screens, Header }: StackViewProps) 
         setTransition({
           entering: wasPushed ? top.key : null,
           leaving: wasPushed ? null : previousTop,
+          fromSwipe: wasPopped && previousTop.key === swipedKey,
         });
+        setSwipedKey(null);
       }
     }
   }
@@ -80,7 +95,7 @@ export function StackView({ state, dispatch, screens, Header }: StackViewProps) 
   useLayoutEffect(() => {
     if (!transition) return;
     const wasPushed = transition.entering !== null;
-    progress.setValue(wasPushed ? 0 : 1);
+    if (!transition.fromSwipe) progress.setValue(wasPushed ? 0 : 1);
     const animation = Animated.timing(progress, {
       toValue: wasPushed ? 1 : 0,
       duration: SLIDE_MS,
@@ -91,7 +106,39 @@ export function StackView({ state, dispatch, screens, Header }: StackViewProps) 
     return () => animation.stop();
   }, [transition, progress]);
 
-  const entering = transition?.entering ?? null;
+  // The swipe's handlers live as long as the view; they read the current stack from here.
+  const [current] = useState(() => ({ canGoBack: false, topKey: top.key, width, dispatch }));
+  useLayoutEffect(() => {
+    Object.assign(current, { canGoBack: state.index > 0, topKey: top.key, width, dispatch });
+  });
+  const [swipe] = useState(() => {
+    const settle = (dx: number, vx: number) => {
+      const { topKey, width: w, dispatch: send } = current;
+      if (completesBackSwipe(dx, vx, w)) {
+        setSwipedKey(topKey);
+        void send(back(topKey));
+        setDragging(false);
+      } else {
+        Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start(() =>
+          setDragging(false),
+        );
+      }
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        startsBackSwipe(g.x0, g.dx, g.dy, current.canGoBack),
+      onPanResponderGrant: () => {
+        progress.stopAnimation();
+        setDragging(true);
+      },
+      onPanResponderMove: (_, g) =>
+        progress.setValue(1 - Math.min(Math.max(g.dx / current.width, 0), 1)),
+      onPanResponderRelease: (_, g) => settle(g.dx, g.vx),
+      onPanResponderTerminate: () => settle(0, 0),
+    });
+  });
+
+  const entering = transition?.entering ?? (dragging ? top.key : null);
   const leaving = transition?.leaving ?? null;
   const slide = {
     transform: [
@@ -103,7 +150,7 @@ export function StackView({ state, dispatch, screens, Header }: StackViewProps) 
     : state.routes.slice(0, state.index + 1);
 
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} {...swipe.panHandlers}>
       {cards.map((route, position) => {
         const animated = route.key === entering || route === leaving;
         return (
