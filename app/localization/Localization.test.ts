@@ -55,6 +55,7 @@ describe('getFormattedCurrency', () => {
     [1234.5, undefined, undefined, '$1,234.50'],
     [0, undefined, undefined, '$0.00'],
     [-20, undefined, undefined, '-$20.00'],
+    [-0, undefined, undefined, '$0.00'],
     [1234.5, 'USD', { minimumFractionDigits: 0, maximumFractionDigits: 0 }, '$1,235'],
     [7, 'EUR', undefined, '€7.00'],
   ])('%p %p %p gives %p', (amount, currency, options, expected) => {
@@ -69,6 +70,8 @@ describe('getFormattedNumber', () => {
     [1234, { useGrouping: false }, '1234.00'],
     [1234, { maximumFractionDigits: 0, minimumFractionDigits: 0 }, '1,234'],
     [1234567.891, { maximumFractionDigits: 3 }, '1,234,567.891'],
+    [-0, undefined, '0.00'],
+    ['-0', undefined, '0.00'],
   ])('%p with %p gives %p', (value, options, expected) => {
     expect(getFormattedNumber(value, options)).toBe(expected);
   });
@@ -95,6 +98,12 @@ describe('parseNumber', () => {
     [99999.995, 100000],
   ])('cuts %p to whole cents: %p', (value, cents) => {
     expect(parseNumber(getFormattedNumber(value) as string)).toBe(cents);
+  });
+
+  it('shows a difference that comes out as zero cents without a minus sign', () => {
+    const cents = parseNumber(getFormattedNumber(0.3 - 0.1 - 0.2) as string) as number;
+    expect(getFormattedCurrency(cents)).toBe('$0.00');
+    expect(getFormattedNumber(cents)).toBe('0.00');
   });
 });
 

@@ -81,6 +81,11 @@ export function installFormatter(intl: IntlShape): void {
   globalizeRef.current = intl;
 }
 
+// Intl writes -0 as "-0.00"; a zero amount (such as a difference cut to cents) shows unsigned.
+function withoutNegativeZero(value: number): number {
+  return value === 0 ? 0 : value;
+}
+
 export function getString(
   key: MessageKey,
   values?: MessageValues,
@@ -100,7 +105,7 @@ export function getFormattedCurrency(
 ): string | undefined {
   const intl = globalizeRef.current;
   if (!intl) return undefined;
-  return intl.formatNumber(amount, {
+  return intl.formatNumber(withoutNegativeZero(amount), {
     ...CURRENCY_DEFAULTS,
     ...options,
     style: 'currency',
@@ -114,7 +119,7 @@ export function getFormattedNumber(
 ): string | undefined {
   const intl = globalizeRef.current;
   if (!intl) return undefined;
-  return intl.formatNumber(Number(value), { ...NUMBER_DEFAULTS, ...options });
+  return intl.formatNumber(withoutNegativeZero(Number(value)), { ...NUMBER_DEFAULTS, ...options });
 }
 
 function escapeRegExp(text: string): string {
