@@ -1,5 +1,5 @@
 import { NavigationStacks, Routes } from './NavigationConstants';
-import { withBackToSpecificScreen } from './core/backToSpecificScreen';
+import { withBackToSpecificScreen } from './core/returnToScreenStep';
 import { createStackRouter } from './core/stackRouter';
 import { createSwitchRouter } from './core/switchRouter';
 
