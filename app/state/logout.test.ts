@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import {
   accountActions,
   additionalServicesActions,
@@ -94,13 +91,6 @@ const rows: [Key, string, Rule, unknown][] = [
   ['broadbandFacts', 'broadbandFactsReducer.ts', 'kept', initialBroadbandFactsState],
 ];
 
-// A slice still on the initial-value placeholder cannot be put into a used state; its row runs
-// once its module is built.
-const isPlaceholder = (file: string) =>
-  readFileSync(join(__dirname, 'reducers', file), 'utf8').includes('placeholderSlice');
-const built = rows.filter(([, file]) => !isPlaceholder(file));
-const pending = rows.filter(([, file]) => isPlaceholder(file));
-
 const session = { hostedURL: 'https://pay.example.com/hosted', token: 'session-token' };
 const screens = { options: [{ key: 'ESIM_FLOW', value: 'Y' }] };
 
@@ -185,7 +175,7 @@ beforeAll(async () => {
 });
 
 describe('logout', () => {
-  test.each(built)('%s (%s): %s', (key, _file, rule, initial) => {
+  test.each(rows)('%s (%s): %s', (key, _file, rule, initial) => {
     // The locale slice answers no action, so it cannot be shown in a used state.
     if (key !== 'intl') expect(before[key]).not.toEqual(initial);
 
@@ -220,8 +210,4 @@ describe('logout', () => {
       }
     }
   });
-
-  if (pending.length > 0) {
-    test.skip.each(pending)('%s (%s) is still a placeholder slice', () => {});
-  }
 });

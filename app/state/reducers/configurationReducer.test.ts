@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import { authActions, configurationActions, loginErrors } from '../../common/Constants';
 import { ZenthoException } from '../../common/ZenthoException';
 import {
@@ -159,11 +156,6 @@ describe('configurationReducer', () => {
   });
 });
 
-// The auth slice is read only once its module is more than the initial-value placeholder.
-const authBuilt = !readFileSync(join(__dirname, 'authReducer.ts'), 'utf8').includes(
-  'placeholderSlice',
-);
-
 describe('a failed bank-account configuration load through the store', () => {
   test('sets the generic error here and, for the re-login error, needRelogin in auth', async () => {
     const store = createStateStore();
@@ -177,6 +169,6 @@ describe('a failed bank-account configuration load through the store', () => {
       isFetching: false,
       error: getString('errors/generic'),
     });
-    if (authBuilt) expect(state.auth).toMatchObject({ needRelogin: true });
+    expect(state.auth).toMatchObject({ needRelogin: true });
   });
 });

@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import {
   authActions,
   errorCodesEnum,
@@ -285,17 +282,6 @@ describe('esimReducer', () => {
   );
 });
 
-// Another helper's slice is read only once its module is more than the placeholder.
-const builtFiles: Partial<Record<keyof RootState, string>> = {
-  esimReducer: 'esimReducer.ts',
-  paymentReducer: 'paymentReducer.ts',
-  accountReducer: 'accountReducer.ts',
-  additionalServicesReducer: 'additionalServicesReducer.ts',
-  auth: 'authReducer.ts',
-};
-const isBuilt = (key: keyof RootState) =>
-  !readFileSync(join(__dirname, builtFiles[key] ?? ''), 'utf8').includes('placeholderSlice');
-
 type Expected = Partial<Record<keyof RootState, Record<string, unknown>>>;
 
 // Raises needRelogin in auth, so a following failure of a watched type must lower it again.
@@ -415,7 +401,7 @@ describe('the shared action strings through the store', () => {
     await store.dispatch({ type, payload });
     const state = store.getState();
     for (const [key, fields] of Object.entries(expected()) as [keyof RootState, object][]) {
-      if (isBuilt(key)) expect({ [key]: state[key] }).toMatchObject({ [key]: fields });
+      expect({ [key]: state[key] }).toMatchObject({ [key]: fields });
     }
   });
 
@@ -429,7 +415,6 @@ describe('the shared action strings through the store', () => {
     });
     const state = store.getState();
     expect(state.esimReducer.ippayRequest).toBeNull();
-    if (isBuilt('paymentReducer'))
-      expect(state.paymentReducer).toMatchObject({ ippayRequest: null });
+    expect(state.paymentReducer).toMatchObject({ ippayRequest: null });
   });
 });

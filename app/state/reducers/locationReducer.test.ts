@@ -1,6 +1,3 @@
-import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import { authActions, locationActions, loginErrors } from '../../common/Constants';
 import { ZenthoException } from '../../common/ZenthoException';
 import {
@@ -80,11 +77,6 @@ describe('locationReducer', () => {
   });
 });
 
-// The auth slice is read only once its module is more than the initial-value placeholder.
-const authBuilt = !readFileSync(join(__dirname, 'authReducer.ts'), 'utf8').includes(
-  'placeholderSlice',
-);
-
 describe('a failed store search through the store', () => {
   test('sets the generic error here and, for the re-login error, needRelogin in auth', async () => {
     const store = createStateStore();
@@ -95,6 +87,6 @@ describe('a failed store search through the store', () => {
     const state = store.getState();
     expect(state.locationReducer.error).toBe(getString('errors/generic'));
     expect(state.locationReducer.isFetching).toBe(false);
-    if (authBuilt) expect(state.auth).toMatchObject({ needRelogin: true });
+    expect(state.auth).toMatchObject({ needRelogin: true });
   });
 });
