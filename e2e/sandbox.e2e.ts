@@ -1,8 +1,5 @@
 // The sandbox as the page reaches it: same origin, through the browser's fetch.
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-
-import type { E2eTest } from './harness';
+import { expect, test, type Page } from './fixtures';
 
 const STATUS = '/facade/api/v1/status';
 
@@ -31,34 +28,59 @@ function postFault(page: Page, fault: object) {
   });
 }
 
-export const tests: E2eTest[] = [
-  {
-    name: 'status call answers on the page origin and the fault switch breaks it',
-    async run({ page, sandbox }) {
-      await page.goto(sandbox.url + '/');
-      assert.equal(await page.evaluate(() => location.origin), sandbox.url);
-      assert.deepEqual(await pageFetch(page, STATUS), { status: 200, text: '{"apiVersion":"1"}' });
+test('status call answers on the page origin and the fault switch breaks it', async ({
+  page,
+  sandbox,
+  apiCalls,
+}) => {
+  await page.goto('/');
+  expect(await page.evaluate(() => location.origin)).toBe(sandbox.url);
+  expect(await pageFetch(page, STATUS)).toEqual({ status: 200, text: '{"apiVersion":"1"}' });
 
-      // Switched on by the page over HTTP.
-      const set = await postFault(page, { route: STATUS, mode: 'fail' });
-      assert.ok('status' in set && set.status === 201, JSON.stringify(set));
-      const failed = await pageFetch(page, STATUS);
-      assert.ok('status' in failed, JSON.stringify(failed));
-      assert.equal(failed.status, 500);
-      assert.equal(JSON.parse(failed.text).errorCode, 'SANDBOX_FAULT');
+  // Switched on by the page over HTTP.
+  expect(await postFault(page, { route: STATUS, mode: 'fail' })).toMatchObject({ status: 201 });
+  const failed = await pageFetch(page, STATUS);
+  expect(failed).toMatchObject({ status: 500 });
+  expect(JSON.parse((failed as { text: string }).text).errorCode).toBe('SANDBOX_FAULT');
 
-      // Switched by the test itself.
-      sandbox.setFault({ route: STATUS, mode: 'garbage' });
-      const garbage = await pageFetch(page, STATUS);
-      assert.ok('status' in garbage, JSON.stringify(garbage));
-      assert.throws(() => JSON.parse(garbage.text), SyntaxError);
+  // Switched by the test itself.
+  sandbox.setFault({ route: STATUS, mode: 'garbage' });
+  const garbage = await pageFetch(page, STATUS);
+  expect(garbage).toMatchObject({ status: 200 });
+  expect(() => JSON.parse((garbage as { text: string }).text)).toThrow(SyntaxError);
 
-      sandbox.setFault({ route: STATUS, mode: 'hang' });
-      assert.deepEqual(await pageFetch(page, STATUS, {}, 500), { error: 'TimeoutError' });
+  sandbox.setFault({ route: STATUS, mode: 'hang' });
+  expect(await pageFetch(page, STATUS, {}, 500)).toEqual({ error: 'TimeoutError' });
 
-      const cleared = await pageFetch(page, '/__sandbox/faults', { method: 'DELETE' });
-      assert.deepEqual(cleared, { status: 204, text: '' });
-      assert.deepEqual(await pageFetch(page, STATUS), { status: 200, text: '{"apiVersion":"1"}' });
-    },
-  },
-];
+  const cleared = await pageFetch(page, '/__sandbox/faults', { method: 'DELETE' });
+  expect(cleared).toEqual({ status: 204, text: '' });
+  expect(await pageFetch(page, STATUS)).toEqual({ status: 200, text: '{"apiVersion":"1"}' });
+
+  // The call log sees each of them; the hung one never answered.
+  expect(apiCalls.filter((call) => call.path === STATUS)).toEqual([
+    { method: 'GET', path: STATUS, status: 200 },
+    { method: 'GET', path: STATUS, status: 500 },
+    { method: 'GET', path: STATUS, status: 200 },
+    { method: 'GET', path: STATUS },
+    { method: 'GET', path: STATUS, status: 200 },
+  ]);
+});
+
+test.describe('one sandbox per worker', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('a test breaks the sandbox', async ({ page, sandbox }) => {
+    sandbox.setTokenTtl(5);
+    await page.goto('/');
+    expect(await postFault(page, { route: STATUS, mode: 'fail' })).toMatchObject({ status: 201 });
+  });
+
+  test('the next test on it starts from a fresh one', async ({ page }) => {
+    await page.goto('/');
+    expect(await pageFetch(page, STATUS)).toMatchObject({ status: 200 });
+    expect(await pageFetch(page, '/__sandbox/token-ttl')).toEqual({
+      status: 200,
+      text: '{"seconds":1800}',
+    });
+  });
+});

@@ -1,12 +1,11 @@
-// Finds and starts the system's Chromium; the tests never download a browser.
+// Finds the system's Chromium; the tests never download a browser.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
 // Without these, Chromium keeps reaching for the network, which this machine refuses.
-const ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -42,8 +41,4 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error(
     'No Chromium found: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH',
   );
-}
-
-export function launchChromium(executablePath: string): Promise<Browser> {
-  return chromium.launch({ executablePath, args: ARGS });
 }
