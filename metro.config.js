@@ -1,0 +1,18 @@
+// Metro's transform cache is shared by every build on the machine and does not see the values that
+// babel inlines for `process.env.EXPO_PUBLIC_*`; keying it on them keeps one build's settings out of
+// another's bundle.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+function publicSettingsKey(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:public-env-${publicSettingsKey(process.env)}`;
+
+module.exports = config;
