@@ -6,9 +6,7 @@ import {
   type PrimitiveType,
 } from 'react-intl';
 
-// Engines without Intl.PluralRules (Hermes) get the polyfill; plural texts need it.
-import '@formatjs/intl-pluralrules/polyfill';
-import '@formatjs/intl-pluralrules/locale-data/en';
+import './pluralRules';
 
 import EnglishMessages from './EnglishMessages.json';
 
