@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-test('the app starts on the start-up route', () => {
+test('the app starts on the start-up route', async () => {
   render(<App />);
-  expect(screen.getByText('AuthLoading')).toBeTruthy();
+  expect(await screen.findByText('AuthLoading')).toBeTruthy();
 });

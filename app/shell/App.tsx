@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useAppFonts } from '../components/appFonts';
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { loadLocaleData } from '../localization/Localization';
 import { StateStore } from '../state/StateStore';
@@ -12,6 +13,9 @@ loadLocaleData();
 installTestHooks(StateStore);
 
 export default function App() {
+  const fontsReady = useAppFonts();
+  // Text drawn before its face is registered would fall back for the whole run on a phone.
+  if (!fontsReady) return null;
   return (
     <Provider store={StateStore}>
       <LocaleProvider>

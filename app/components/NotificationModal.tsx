@@ -1,0 +1,111 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Image, Modal, View, type ImageSourcePropType } from 'react-native';
+
+import { useDisplayText } from './displayText';
+import { NotificationModalStyles } from './NotificationModalStyles';
+import { useStyleModule } from './styleModule';
+import { TouchableOpacity } from './Touchables';
+import { Body, BodyLight, HorizontalRule, SubheadLight } from './Typography';
+
+const headerBackground = require('../assets/images/notification-top_bg.png');
+
+export interface NotificationModalProps {
+  modalIsVisible: boolean;
+  modalNotificationIcon?: ImageSourcePropType;
+  modalTitle?: ReactNode;
+  modalDescription?: ReactNode;
+  modalButtonTitle?: ReactNode;
+  modalButtonAction?: () => void;
+  modalLeftButtonTitle?: ReactNode;
+  modalLeftButtonAction?: () => void;
+  modalRightButtonTitle?: ReactNode;
+  modalRightButtonAction?: () => void;
+  onHardwareBackPress?: () => void;
+}
+
+function isPresent(node: ReactNode): boolean {
+  return node !== null && node !== undefined && node !== false && node !== '';
+}
+
+/**
+ * The back key goes to the visible modal first: on the phone the modal's own window receives it
+ * (`onRequestClose`), and the listener below keeps it from the root navigator's rule, which was
+ * registered earlier, wherever the key reaches the app's handlers.
+ */
+function useModalBackKey(visible: boolean, action: (() => void) | undefined) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      action?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, action]);
+  return () => action?.();
+}
+
+/** The one notice card of the app; fully controlled by its parent. */
+export function NotificationModal(props: NotificationModalProps) {
+  const { modalIsVisible, modalNotificationIcon, modalButtonTitle } = props;
+  const onBack = useModalBackKey(modalIsVisible, props.onHardwareBackPress);
+  const styles = useStyleModule(NotificationModalStyles);
+  const text = useDisplayText();
+  if (!modalIsVisible) return null;
+
+  const single = isPresent(text(modalButtonTitle));
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
+      <View style={styles.backdrop}>
+        {/* Focusable so the browser's focus trap lands on the card, not on a button it would outline. */}
+        <View style={styles.card} role="alertdialog" aria-modal tabIndex={-1}>
+          <View style={styles.header}>
+            <Image source={headerBackground} style={styles.headerImage} resizeMode="cover" />
+            <View style={styles.iconDisc}>
+              {modalNotificationIcon ? (
+                <Image source={modalNotificationIcon} style={styles.icon} resizeMode="contain" />
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.body}>
+            <Body style={styles.title} role="heading">
+              {text(props.modalTitle)}
+            </Body>
+            <SubheadLight style={styles.description}>{text(props.modalDescription)}</SubheadLight>
+          </View>
+          <HorizontalRule />
+          <View style={styles.buttonRow}>
+            {single ? (
+              <ModalButton title={text(modalButtonTitle)} onPress={props.modalButtonAction} />
+            ) : (
+              <>
+                <ModalButton
+                  title={text(props.modalLeftButtonTitle)}
+                  onPress={props.modalLeftButtonAction}
+                />
+                <View style={styles.buttonSeparator} />
+                <ModalButton
+                  title={text(props.modalRightButtonTitle)}
+                  onPress={props.modalRightButtonAction}
+                />
+              </>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ModalButton({ title, onPress }: { title: ReactNode; onPress?: () => void }) {
+  const styles = useStyleModule(NotificationModalStyles);
+  return (
+    <TouchableOpacity
+      style={styles.button}
+      role="button"
+      aria-label={typeof title === 'string' ? title : undefined}
+      onPress={onPress}
+    >
+      <BodyLight style={styles.buttonLabel}>{title}</BodyLight>
+    </TouchableOpacity>
+  );
+}
