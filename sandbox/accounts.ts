@@ -13,24 +13,24 @@ function wholeNumber(value: string | null): number | null {
 export const accountByUsername: UserHandler = (req, { data }, user) => {
   // Only the signed-in user's own account; any other name reads as unknown.
   if (findUser(data, req.params.username) !== user) return accountNotFound(req.params.username);
-  return json(data.accounts[user.accountCode]);
+  return json(data.accounts.get(user.accountCode));
 };
 
 export const accountByCode: AccountHandler = (_req, { data }, code) => {
-  const account = data.accounts[code];
+  const account = data.accounts.get(code);
   return account ? json(account) : accountNotFound(code);
 };
 
 // start is the first index, end the index after the last; without end, the rest.
 export const accountList: AccountHandler = (req, { data }, code) => {
-  const codes = data.agreements[code];
+  const codes = data.agreements.get(code);
   if (!codes) return accountNotFound(code);
   const start = wholeNumber(req.query.get('start'));
   const endText = req.query.get('end');
   const end = endText === null ? codes.length : wholeNumber(endText);
   if (start === null || end === null) return badRequest('start and end must be whole numbers.');
   return json({
-    accountList: codes.slice(start, end).map((c) => data.accounts[c]),
+    accountList: codes.slice(start, end).map((c) => data.accounts.get(c)),
     totalNumberOfAccounts: codes.length,
   });
 };
@@ -40,7 +40,7 @@ export const beneficiaryUnits: AccountHandler = (req, { data }, code) => {
   if (show === null || !SHOW.includes(show)) {
     return badRequest(`show must be one of ${SHOW.join(', ')}.`);
   }
-  const units = (data.beneficiaryUnits[code] ?? []).filter(
+  const units = (data.beneficiaryUnits.get(code) ?? []).filter(
     (u) => show === 'ALL' || (show === 'SHARED') === (u.shared === true),
   );
   return json({ beneficiaryUnits: units });
@@ -60,17 +60,17 @@ export const installmentPlans: AccountHandler = (_req, { data }, code) => {
 };
 
 export const expectedCharges: AccountHandler = (_req, { data }, code) =>
-  json(data.expectedCharges[code] ?? data.defaults.expectedCharges);
+  json(data.expectedCharges.get(code) ?? data.defaults.expectedCharges);
 
 export const usageRelatedServices: AccountHandler = (_req, { data }, code) =>
   json(data.usageRelatedServices.includes(code));
 
 export const flexService: AccountHandler = (_req, { data }, code) =>
-  json(data.flexServices[code] ?? {});
+  json(data.flexServices.get(code) ?? {});
 
 export const updateAutoRenew: AccountHandler = (req, { data }, code) => {
   const body = bodyFields(req.body);
-  const flex = data.flexServices[code];
+  const flex = data.flexServices.get(code);
   if (!flex || String(flex.asid) !== String(body.asid)) {
     return badRequest(`No flex service ${String(body.asid)} on account ${code}.`);
   }
@@ -80,7 +80,7 @@ export const updateAutoRenew: AccountHandler = (req, { data }, code) => {
 };
 
 export const additionalServices: AccountHandler = (_req, { data }, code) => {
-  const product = data.products[code];
+  const product = data.products.get(code);
   return json(product ? { product } : {});
 };
 
@@ -93,7 +93,7 @@ export function changeServices(
   code: string,
   changeSet: unknown,
 ): SandboxReply | null {
-  const tree = data.products[code];
+  const tree = data.products.get(code);
   if (!tree) return badRequest(`Account ${code} has no additional services.`);
   if (!isProductNode(changeSet)) return badRequest('product must be a product tree.');
   if (changedServiceCodes(changeSet).some((s) => data.refusedServices.includes(s))) {
@@ -107,7 +107,7 @@ export function changeServices(
   const next = structuredClone(tree);
   const problem = applyChangeSet(next, changeSet, newInstanceId);
   if (problem) return badRequest(problem);
-  data.products[code] = next;
+  data.products.set(code, next);
   return null;
 }
 

@@ -143,6 +143,7 @@ describe('access token', () => {
     'a lifetime of %j is refused',
     async (seconds) => {
       const res = await request(sandbox.url, 'POST', TOKEN_TTL_PATH, {
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ seconds }),
       });
       expect(res.status).toBe(400);

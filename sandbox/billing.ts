@@ -12,7 +12,9 @@ import {
   cents,
   file,
   isAmount,
+  isMoney,
   json,
+  MAX_AMOUNT,
   noContent,
   serverError,
   type SandboxReply,
@@ -23,12 +25,14 @@ const AUTOMATIC_PAYMENT_METHODS = ['NONE', 'CREDIT_CARD', 'DIRECT_DEBIT'];
 const CARD = 1;
 const SERVICE_PAYMENT = 100013;
 const DAY_MS = 86_400_000;
+const AMOUNT_REFUSED = `amount must be a positive number up to ${MAX_AMOUNT}.`;
 
 let references = 0;
 const nextReference = () => `SBX${Date.now()}${++references}`;
 
 export function addTransaction(data: SandboxData, code: string, entry: Partial<TransactionRecord>) {
-  const list = (data.transactions[code] ??= []);
+  let list = data.transactions.get(code);
+  if (!list) data.transactions.set(code, (list = []));
   list.unshift({
     transactionDate: new Date().toISOString(),
     transactionType: 'P',
@@ -40,13 +44,13 @@ export function addTransaction(data: SandboxData, code: string, entry: Partial<T
 }
 
 function paymentDetailsOf(data: SandboxData, code: string): PaymentDetailsRecord {
-  return data.paymentDetails[code] ?? data.defaults.paymentDetails;
+  return data.paymentDetails.get(code) ?? data.defaults.paymentDetails;
 }
 
 // A card payment; answers the refusal, or null once the money is booked.
 function takeCardPayment(data: SandboxData, code: string, payment: unknown): SandboxReply | null {
   const { amount, useAccountSettings } = bodyFields(payment);
-  if (!isAmount(amount)) return badRequest('amount must be a positive number.');
+  if (!isAmount(amount)) return badRequest(AMOUNT_REFUSED);
   if (useAccountSettings === true && !paymentDetailsOf(data, code).creditCardDetails?.cardNumber) {
     return serverError(400, 'IPPAY_ERROR', 'There is no card on file for this account.');
   }
@@ -62,7 +66,7 @@ function bookCardPayment(data: SandboxData, code: string, payment: unknown): San
     servicePayment?: unknown;
     piaPaidUntilDate?: unknown;
   };
-  const account = data.accounts[code];
+  const account = data.accounts.get(code);
   if (account) {
     if (servicePayment === true && piaPaidUntilDate !== undefined) {
       account.piaExpirationDate = piaPaidUntilDate as string | number;
@@ -79,12 +83,12 @@ export const invoices: AccountHandler = (req, { data }, code) => {
   if (!Number.isInteger(count) || count < -1) {
     return badRequest('numberOfInvoices must be -1 (all) or a count.');
   }
-  const list = data.invoices[code] ?? [];
+  const list = data.invoices.get(code) ?? [];
   return json({ invoiceList: count === -1 ? list : list.slice(0, count) });
 };
 
 export const transactions: AccountHandler = (_req, { data }, code) =>
-  json({ transactionList: data.transactions[code] ?? [] });
+  json({ transactionList: data.transactions.get(code) ?? [] });
 
 export const paymentDetails: AccountHandler = (_req, { data }, code) =>
   json(paymentDetailsOf(data, code));
@@ -92,17 +96,17 @@ export const paymentDetails: AccountHandler = (_req, { data }, code) =>
 export const updatePaymentDetails: AccountHandler = (req, { data }, code) => {
   const details = bodyFields(req.body) as PaymentDetailsRecord;
   const type = details.bankAccountDetails?.bankAccountType;
-  const types = data.configuration.bankAccountConfiguration.bankAccountTypes.map((t) => t.code);
+  const types = data.bankAccountConfiguration.bankAccountTypes.map((t) => t.code);
   if (type && !types.includes(type)) return badRequest(`Unknown bank account type ${type}.`);
   if (paymentDetailsOf(data, code).allowedToEditBankDetails === false) {
     return serverError(403, 'BAD_REQUEST', 'The bank account of this account cannot be changed.');
   }
-  data.paymentDetails[code] = details;
+  data.paymentDetails.set(code, details);
   return noContent();
 };
 
 export const paymentSettings: AccountHandler = (_req, { data }, code) =>
-  json(data.paymentSettings[code] ?? data.defaults.paymentSettings);
+  json(data.paymentSettings.get(code) ?? data.defaults.paymentSettings);
 
 export const updatePaymentSettings: AccountHandler = (req, { data }, code) => {
   const { automaticPayment, automaticPaymentMethod } = bodyFields(req.body);
@@ -113,10 +117,10 @@ export const updatePaymentSettings: AccountHandler = (req, { data }, code) => {
   ) {
     return badRequest(`automaticPaymentMethod is one of ${AUTOMATIC_PAYMENT_METHODS.join(', ')}.`);
   }
-  data.paymentSettings[code] = {
+  data.paymentSettings.set(code, {
     automaticPayment,
     automaticPaymentMethod: automaticPaymentMethod as 'NONE' | 'CREDIT_CARD' | 'DIRECT_DEBIT',
-  };
+  });
   return noContent();
 };
 
@@ -126,8 +130,8 @@ export const addPayment: AccountHandler = (req, { data }, code) =>
 // Pays a pay-in-advance period from the agreement's credit.
 export const addServicePayment: AccountHandler = (req, { data }, code) => {
   const { amount, piaPaidUntilDate } = bodyFields(req.body);
-  if (!isAmount(amount)) return badRequest('amount must be a positive number.');
-  const account = data.accounts[code];
+  if (!isAmount(amount)) return badRequest(AMOUNT_REFUSED);
+  const account = data.accounts.get(code);
   if (!account || (account.accountRemaining ?? 0) < amount) {
     return serverError(400, 'INSUFFICIENT_ACCT_REMAINING', 'The credit left is not enough.');
   }
@@ -158,7 +162,7 @@ export const initiateHostedCcOperation: AccountHandler = (req, { origin }, code)
   if (typeof responseUrl !== 'string' || !REQUEST_TYPES.includes(responseUrl)) {
     return badRequest(`responseUrl is one of ${REQUEST_TYPES.join(', ')}.`);
   }
-  if (typeof amount !== 'number' || !(amount >= 0)) return badRequest('amount is a number.');
+  if (!isMoney(amount)) return badRequest(`amount is a number from 0 to ${MAX_AMOUNT}.`);
   const tokenize = responseUrl === 'TOKENIZE';
   return json({
     hostedURL: `${origin}/__sandbox/ippay/hosted`,
@@ -176,7 +180,7 @@ export const initiateHostedCcOperation: AccountHandler = (req, { origin }, code)
 
 export const generateGuid: AccountHandler = (req, { origin }) => {
   const { amount, currencyCode } = bodyFields(req.body);
-  if (typeof amount !== 'number' || !(amount >= 0)) return badRequest('amount is a number.');
+  if (!isMoney(amount)) return badRequest(`amount is a number from 0 to ${MAX_AMOUNT}.`);
   if (typeof currencyCode !== 'string' || currencyCode === '') {
     return badRequest('currencyCode is needed.');
   }
@@ -189,11 +193,11 @@ export const generateGuid: AccountHandler = (req, { origin }) => {
 };
 
 export const debtCollection: AccountHandler = (_req, { data }, code) =>
-  json(data.debtCollection[code] ?? data.defaults.debtCollection);
+  json(data.debtCollection.get(code) ?? data.defaults.debtCollection);
 
 export const addPromiseToPay: AccountHandler = (req, { data }, code) => {
   const { ptpDate, dcProcessId } = bodyFields(req.body);
-  const record = data.debtCollection[code];
+  const record = data.debtCollection.get(code);
   if (
     !record ||
     !record.debtDetails.eligibleForPTP ||
@@ -219,7 +223,7 @@ export const validateCaptcha: UserHandler = (req, { data }) => {
 export const invoicePdf: UserHandler = (req, { data }, user) => {
   const id = req.params.invoiceId;
   for (const code of reachableCodes(data, user)) {
-    const invoice = (data.invoices[code] ?? []).find((i) => String(i.invoiceId) === id);
+    const invoice = (data.invoices.get(code) ?? []).find((i) => String(i.invoiceId) === id);
     if (invoice) {
       const pdf = textPdf([
         'Orvane invoice',

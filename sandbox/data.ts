@@ -42,7 +42,11 @@ export type ProductNode = {
   subProductList: ProductNode[];
 };
 
-type ByCode<T> = Record<string, T>;
+// Keyed by text the client sends (codes, names, phone numbers): a Map never answers for
+// "__proto__" or "constructor" the way a plain object does.
+export type ByCode<T> = Map<string, T>;
+
+export type ParameterList = (typeof configuration.sections)['global'];
 
 export type SandboxData = {
   users: User[];
@@ -77,42 +81,53 @@ export type SandboxData = {
   vouchers: ByCode<Voucher>;
   transfer: { fee: number; maxAmount: number };
   receivers: ByCode<Receiver>;
-  configuration: typeof configuration;
+  configurationSections: ByCode<ParameterList>;
+  bankAccountConfiguration: typeof configuration.bankAccountConfiguration;
+  securityPolicy: typeof configuration.securityPolicy;
   storeList: typeof stores.storeList;
 };
 
+function byCode<T>(record: object): ByCode<T> {
+  return new Map(Object.entries(structuredClone(record)) as [string, T][]);
+}
+
 export function createSandboxData(): SandboxData {
-  return structuredClone({
+  const fixed = structuredClone({
     users: users.users,
-    accounts: accounts.accounts as ByCode<AccountRecord>,
-    agreements: accounts.agreements as ByCode<string[]>,
-    loginFailures: users.loginFailures as ByCode<ServerFailure>,
     wrongPassword: users.wrongPassword,
     unknownUser: users.unknownUser,
     verificationCode: users.verificationCode,
     blockedRegistrations: users.blockedRegistrations,
-    beneficiaryUnits: plans.beneficiaryUnits as ByCode<BeneficiaryUnitRecord[]>,
-    sharedBeneficiaryUnits: plans.sharedBeneficiaryUnits as ByCode<SharedBeneficiaryUnitRecord[]>,
-    installmentPlans: plans.installmentPlans as ByCode<InstallmentPlanRecord[]>,
-    expectedCharges: plans.expectedCharges as ByCode<ExpectedChargesRecord>,
     usageRelatedServices: plans.usageRelatedServices,
-    flexServices: plans.flexServices as ByCode<FlexServiceRecord>,
-    products: services.products as unknown as ByCode<ProductNode>,
     refusedServices: services.refusedServices,
-    invoices: billing.invoices as ByCode<InvoiceRecord[]>,
-    transactions: billing.transactions as ByCode<TransactionRecord[]>,
-    paymentDetails: billing.paymentDetails as ByCode<PaymentDetailsRecord>,
-    paymentSettings: billing.paymentSettings as ByCode<PaymentSettingsRecord>,
-    debtCollection: billing.debtCollection as ByCode<DebtCollectionRecord>,
     defaults: billing.defaults as SandboxData['defaults'],
     declinedAmount: billing.declinedAmount,
     rejectedCaptchaToken: billing.rejectedCaptchaToken,
-    vouchers: recharge.vouchers as ByCode<Voucher>,
     transfer: recharge.transfer,
-    receivers: recharge.receivers as ByCode<Receiver>,
-    configuration,
+    bankAccountConfiguration: configuration.bankAccountConfiguration,
+    securityPolicy: configuration.securityPolicy,
     storeList: stores.storeList,
   });
+  return {
+    ...fixed,
+    accounts: byCode(accounts.accounts),
+    agreements: byCode(accounts.agreements),
+    loginFailures: byCode(users.loginFailures),
+    beneficiaryUnits: byCode(plans.beneficiaryUnits),
+    sharedBeneficiaryUnits: byCode(plans.sharedBeneficiaryUnits),
+    installmentPlans: byCode(plans.installmentPlans),
+    expectedCharges: byCode(plans.expectedCharges),
+    flexServices: byCode(plans.flexServices),
+    products: byCode(services.products),
+    invoices: byCode(billing.invoices),
+    transactions: byCode(billing.transactions),
+    paymentDetails: byCode(billing.paymentDetails),
+    paymentSettings: byCode(billing.paymentSettings),
+    debtCollection: byCode(billing.debtCollection),
+    vouchers: byCode(recharge.vouchers),
+    receivers: byCode(recharge.receivers),
+    configurationSections: byCode(configuration.sections),
+  };
 }
 
 // User names are matched without regard to case, as typed names often differ in it.
@@ -123,10 +138,15 @@ export function findUser(data: SandboxData, userName: string): User | undefined 
 
 // Codes a user may read: the signed-in account, the account above it and its agreements.
 export function reachableCodes(data: SandboxData, user: User): Set<string> {
-  const own = data.accounts[user.accountCode];
-  const codes = new Set([user.accountCode, ...(data.agreements[user.accountCode] ?? [])]);
-  if (own?.nbaAccountCode) codes.add(own.nbaAccountCode);
+  const codes = new Set([user.accountCode, ...(data.agreements.get(user.accountCode) ?? [])]);
+  const above = aboveOf(data, user);
+  if (above) codes.add(above);
   return codes;
+}
+
+// The account above the one the user signs in to, if any.
+export function aboveOf(data: SandboxData, user: User): string | undefined {
+  return data.accounts.get(user.accountCode)?.nbaAccountCode;
 }
 
 // Per-account data of a hierarchy is kept under the account above the agreements.
@@ -135,9 +155,10 @@ export function ownOrHierarchy<T>(
   table: ByCode<T>,
   code: string,
 ): T | undefined {
-  if (table[code] !== undefined) return table[code];
-  const above = data.accounts[code]?.nbaAccountCode;
-  return above === undefined ? undefined : table[above];
+  const own = table.get(code);
+  if (own !== undefined) return own;
+  const above = data.accounts.get(code)?.nbaAccountCode;
+  return above === undefined ? undefined : table.get(above);
 }
 
 export type Identifier = 'WITH_PHONE_NUMBER' | 'WITH_ACCOUNT_CODE' | 'WITH_INVOICE_NUMBER';
@@ -152,25 +173,20 @@ export function findAccountBy(
   method: Identifier,
   value: string,
 ): AccountRecord | undefined {
-  const all = Object.values(data.accounts);
   switch (method) {
     case 'WITH_ACCOUNT_CODE':
-      return data.accounts[value];
+      return data.accounts.get(value);
     case 'WITH_PHONE_NUMBER':
-      return all.find((a) => a.phoneNumber === value);
+      return accountByPhone(data, value);
     case 'WITH_INVOICE_NUMBER': {
-      const code = Object.keys(data.invoices).find((c) =>
-        data.invoices[c].some((i) => i.invoiceNumber === value),
-      );
-      return code === undefined ? undefined : data.accounts[code];
+      for (const [code, list] of data.invoices) {
+        if (list.some((i) => i.invoiceNumber === value)) return data.accounts.get(code);
+      }
+      return undefined;
     }
   }
 }
 
-export function userOfAccount(data: SandboxData, accountCode: string): User | undefined {
-  return data.users.find((u) => u.accountCode === accountCode);
-}
-
 export function accountByPhone(data: SandboxData, phone: string): AccountRecord | undefined {
-  return Object.values(data.accounts).find((a) => a.phoneNumber === phone);
+  return [...data.accounts.values()].find((a) => a.phoneNumber === phone);
 }

@@ -3,7 +3,7 @@
  */
 import http from 'node:http';
 
-import { createFaultSet, parseFault } from './faults';
+import { createFaultSet, MAX_DELAY_MS, parseFault } from './faults';
 import { FAULTS_PATH, startSandbox, type Sandbox } from './server';
 import { json, type Route } from './table';
 import { request } from './testClient';
@@ -29,7 +29,10 @@ describe('parseFault', () => {
     [{ route: '/x', mode: 'status' }, 'mode "status" needs a status'],
     [{ route: '/x', mode: 'status', status: 700 }, 'status must be an HTTP status (200-599)'],
     [{ route: '/x', mode: 'fail', status: '500' }, 'status must be an HTTP status (200-599)'],
-    [{ route: '/x', mode: 'hang', delayMs: -1 }, 'delayMs must be a whole number of milliseconds'],
+    ...[-1, 1.5, MAX_DELAY_MS + 1, 3e9].map((delayMs): [unknown, string] => [
+      { route: '/x', mode: 'hang', delayMs },
+      `delayMs must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}`,
+    ]),
     [{ route: '/x', mode: 'fail', method: 5 }, 'method must be a text'],
     [{ route: '/x', mode: 'fail', errorCode: 20 }, 'errorCode must be a text'],
     [{ route: '/x', mode: 'fail', description: {} }, 'description must be a text'],
@@ -49,15 +52,28 @@ describe('parseFault', () => {
   });
 });
 
-test('a new fault for the same route and method replaces the old one', () => {
+test('a new fault replaces any fault of its route, with a method or without', () => {
   const faults = createFaultSet();
   faults.set({ route: '/x', mode: 'fail' });
   faults.set({ route: '/x', mode: 'garbage' });
+  expect(faults.list()).toEqual([{ route: '/x', mode: 'garbage' }]);
   faults.set({ route: '/x', method: 'PUT', mode: 'hang' });
+  expect(faults.list()).toEqual([{ route: '/x', method: 'PUT', mode: 'hang' }]);
+  faults.set({ route: '/y', mode: 'fail' });
+  faults.set({ route: '/x', mode: 'fail' });
   expect(faults.list()).toEqual([
-    { route: '/x', mode: 'garbage' },
-    { route: '/x', method: 'PUT', mode: 'hang' },
+    { route: '/y', mode: 'fail' },
+    { route: '/x', mode: 'fail' },
   ]);
+});
+
+test('where a path fault and a pattern fault both fit, the latest wins', () => {
+  const faults = createFaultSet();
+  faults.set({ route: '/a/1', mode: 'fail' });
+  faults.set({ route: '/a/:code', mode: 'garbage' });
+  expect(faults.find('GET', '/a/1', '/a/:code')?.mode).toBe('garbage');
+  faults.set({ route: '/a/1', mode: 'hang' });
+  expect(faults.find('GET', '/a/1', '/a/:code')?.mode).toBe('hang');
 });
 
 describe('fault switch', () => {

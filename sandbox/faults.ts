@@ -2,6 +2,8 @@
 
 export const FAULT_MODES = ['fail', 'hang', 'garbage', 'status'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
+// Ten minutes: longer than any test waits, and far below what a timer can hold (2^31 - 1 ms).
+export const MAX_DELAY_MS = 600_000;
 
 export type Fault = {
   // A handler-table pattern ("/facade/api/account/:code") or a concrete request path.
@@ -50,8 +52,11 @@ export function parseFault(input: unknown): Fault | string {
   if (description !== undefined && typeof description !== 'string') {
     return 'description must be a text';
   }
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0)) {
-    return 'delayMs must be a whole number of milliseconds';
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= MAX_DELAY_MS)
+  ) {
+    return `delayMs must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}`;
   }
   const fault: Fault = { route, mode: mode as FaultMode };
   if (method !== undefined) fault.method = method.toUpperCase();
@@ -67,8 +72,8 @@ export function createFaultSet(): FaultSet {
   let faults: Fault[] = [];
   return {
     set(fault) {
-      // One fault per route and method: a new one replaces the old.
-      faults = faults.filter((f) => !(f.route === fault.route && f.method === fault.method));
+      // One fault per route, whatever its method: a new one replaces the old.
+      faults = faults.filter((f) => f.route !== fault.route);
       faults.push(fault);
     },
     clear(route) {
@@ -77,8 +82,9 @@ export function createFaultSet(): FaultSet {
     list() {
       return faults.map((f) => ({ ...f }));
     },
+    // The latest fault set wins where a path fault and a pattern fault both fit.
     find(method, path, pattern) {
-      return faults.find(
+      return faults.findLast(
         (f) =>
           (f.method === undefined || f.method === method) &&
           (f.route === path || (pattern !== undefined && f.route === pattern)),

@@ -4,8 +4,8 @@ import type { SandboxData } from './data';
 export function sampleLogins(data: SandboxData): string[] {
   const width = Math.max(...data.users.map((u) => u.userName.length), 14);
   const lines = data.users.map((u) => {
-    const account = data.accounts[u.accountCode];
-    const agreements = data.agreements[u.accountCode]?.length ?? 0;
+    const account = data.accounts.get(u.accountCode);
+    const agreements = data.agreements.get(u.accountCode)?.length ?? 0;
     const kind = agreements > 0 ? `MA, ${agreements} service agreements` : 'SA';
     const notes = [
       kind,
@@ -14,7 +14,7 @@ export function sampleLogins(data: SandboxData): string[] {
     ];
     return `  ${u.userName.padEnd(width)}  ${u.password}   ${notes.filter(Boolean).join(', ')}`;
   });
-  const failures = Object.entries(data.loginFailures).map(
+  const failures = [...data.loginFailures].map(
     ([name, f]) => `  ${name.padEnd(width)}  (any password)   error code ${f.errorCode}`,
   );
   return [
@@ -24,7 +24,7 @@ export function sampleLogins(data: SandboxData): string[] {
     ...failures,
     `  ${'(a known user)'.padEnd(width)}  (a wrong password) error code ${data.wrongPassword.errorCode}`,
     `  ${'(anyone else)'.padEnd(width)}  (any password)   error code ${data.unknownUser.errorCode}`,
-    `Lines not signed up yet: ${Object.values(data.accounts)
+    `Lines not signed up yet: ${[...data.accounts.values()]
       .filter((a) => a.registeredToSelfcare === false)
       .map((a) => `${a.phoneNumber} (account ${a.accountCode})`)
       .join(', ')}`,

@@ -52,7 +52,8 @@ export function applyChangeSet(tree: ProductNode, changeSet: ProductNode, newId:
     const held = target!.idStatusMap;
     for (const [key, on] of Object.entries(change.idStatusMap)) {
       if (key === UNASSIGNED) continue;
-      if (key in held) {
+      // Own keys only: "constructor" or "__proto__" in a change set is not an instance held.
+      if (Object.hasOwn(held, key)) {
         if (on) held[key] = true;
         else delete held[key];
       } else if (on) {

@@ -10,6 +10,7 @@ import {
   cents,
   isAmount,
   json,
+  MAX_AMOUNT,
   noContent,
   serverError,
   type SandboxReply,
@@ -28,11 +29,11 @@ function refused(errorCode: string, description: string, status = 400): SandboxR
 }
 
 export const voucherDetails: AccountHandler = (req, { data }, code) => {
-  if (!isCredit(data.accounts[code]?.accountType)) {
+  if (!isCredit(data.accounts.get(code)?.accountType)) {
     return refused('VUROZEVARU_ZARIV', 'The billing server has no prepaid account for this line.');
   }
   const digits = req.params.voucherCode;
-  const voucher = data.vouchers[digits];
+  const voucher = data.vouchers.get(digits);
   if (!voucher) return refused('INVALID_VOUCHER', `No voucher "${digits}".`, 404);
   if (voucher.credit <= 0) return refused('VOUCHER_NO_CREDIT_LEFT', 'The voucher has been used.');
   const amountText = req.query.get('amount');
@@ -56,21 +57,22 @@ function checkRecharge(
   body: Record<string, unknown>,
 ): Checked<{ voucher: Voucher; amount: number }> {
   const { amount, voucherCode, voucherPassword } = body;
-  const voucher = typeof voucherPassword === 'string' ? data.vouchers[voucherPassword] : undefined;
+  const voucher =
+    typeof voucherPassword === 'string' ? data.vouchers.get(voucherPassword) : undefined;
   if (!voucher || voucher.code !== voucherCode) {
     return { refusal: refused('INVALID_VOUCHER', 'The voucher is not valid.') };
   }
   if (!isAmount(amount) || amount > voucher.credit) {
     return { refusal: refused('VOUCHER_INVALID_RECHARGE_AMOUNT', 'The amount is not valid.') };
   }
-  if (!isCredit(data.accounts[code]?.accountType)) {
+  if (!isCredit(data.accounts.get(code)?.accountType)) {
     return { refusal: refused('VUROZEVARU_ZARIV', 'The line cannot be recharged.') };
   }
   return { voucher, amount };
 }
 
 function bookRecharge(data: SandboxData, code: string, amount: number, voucherCode: string) {
-  const account = data.accounts[code];
+  const account = data.accounts.get(code)!;
   account.accountRemaining = cents((account.accountRemaining ?? 0) + amount);
   addTransaction(data, code, { paymentMethod: VOUCHER, remark: voucherCode, value: amount });
   return json({ amount, accountRemaining: account.accountRemaining });
@@ -105,7 +107,7 @@ function receiverOf(
       account,
     };
   }
-  return data.receivers[phone] ?? null;
+  return data.receivers.get(phone) ?? null;
 }
 
 function checkReceiver(
@@ -150,7 +152,7 @@ function maxAmount(data: SandboxData, sender: AccountRecord): number {
 }
 
 export const transferAmounts: AccountHandler = (req, { data }, code) => {
-  const sender = data.accounts[code];
+  const sender = data.accounts.get(code);
   if (!sender) return accountNotFound(code);
   const checked = checkReceiver(data, sender, req.params.receiver);
   if (checked.refusal) return checked.refusal;
@@ -160,14 +162,14 @@ export const transferAmounts: AccountHandler = (req, { data }, code) => {
 };
 
 export const validateReceiver: AccountHandler = (req, { data }, code) => {
-  const sender = data.accounts[code];
+  const sender = data.accounts.get(code);
   if (!sender) return accountNotFound(code);
   const checked = checkReceiver(data, sender, req.params.receiver);
   return checked.refusal ?? json(true);
 };
 
 export const transferCredit: AccountHandler = (req, { data }, code) => {
-  const sender = data.accounts[code];
+  const sender = data.accounts.get(code);
   if (!sender) return accountNotFound(code);
   const { senderPhoneNumber, receiverPhoneNumber, amount, comments } = bodyFields(req.body);
   if (senderPhoneNumber !== sender.phoneNumber) {
@@ -201,7 +203,9 @@ export const prepaidTopup: AccountHandler = (req, { data }, code) => {
   if (receiver.accountType !== 'Prepaid' || receiver.expired) {
     return refused('PREPAID_TOPUP', 'Only active prepaid lines can be topped up.');
   }
-  if (!isAmount(amount)) return badRequest('amount must be a positive number.');
+  if (!isAmount(amount)) {
+    return badRequest(`amount must be a positive number up to ${MAX_AMOUNT}.`);
+  }
   if (receiver.account) {
     receiver.account.accountRemaining = cents((receiver.account.accountRemaining ?? 0) + amount);
   }

@@ -17,7 +17,6 @@ export function createRoutes(ctx: SandboxContext): Route[] {
   const free = (h: Parameters<typeof open>[1]) => open(ctx, h);
   const user = (h: Parameters<typeof signedIn>[1]) => signedIn(ctx, h);
   const account = (h: Parameters<typeof forAccount>[1]) => forAccount(ctx, h);
-  const { data } = ctx;
 
   return [
     { method: 'GET', path: `${FACADE}/v1/status`, handle: () => json(status) },
@@ -60,14 +59,13 @@ export function createRoutes(ctx: SandboxContext): Route[] {
     {
       method: 'GET',
       path: `${FACADE}/configuration/bankAccountConfiguration`,
-      handle: user(() => json(data.configuration.bankAccountConfiguration)),
+      handle: user((_req, { data }) => json(data.bankAccountConfiguration)),
     },
     {
       method: 'GET',
       path: `${FACADE}/configuration/:section`,
       handle: (req) => {
-        const sections: Record<string, unknown> = data.configuration.sections;
-        const section = sections[req.params.section];
+        const section = ctx.data.configurationSections.get(req.params.section);
         return section
           ? json(section)
           : serverError(404, 'NOT_FOUND', `No configuration section "${req.params.section}".`);
@@ -76,7 +74,7 @@ export function createRoutes(ctx: SandboxContext): Route[] {
     {
       method: 'GET',
       path: `${FACADE}/store/:zip`,
-      handle: user(() => json({ storeList: data.storeList })),
+      handle: user((_req, { data }) => json({ storeList: data.storeList })),
     },
 
     // Accounts and plans.

@@ -16,15 +16,15 @@ function text(value: unknown): string {
 }
 
 function passwordFits(data: SandboxData, password: string): boolean {
-  return new RegExp(data.configuration.securityPolicy.passwordRegEx).test(password);
+  return new RegExp(data.securityPolicy.passwordRegEx).test(password);
 }
 
 function userNameFits(data: SandboxData, userName: string): boolean {
-  return new RegExp(data.configuration.securityPolicy.usernameRegEx).test(userName);
+  return new RegExp(data.securityPolicy.usernameRegEx).test(userName);
 }
 
 function passwordHint(data: SandboxData): string {
-  return `The password must have ${data.configuration.securityPolicy.passwordStructureHint}.`;
+  return `The password must have ${data.securityPolicy.passwordStructureHint}.`;
 }
 
 export const authenticate: OpenHandler = (req, { data, tokens }) => {
@@ -32,7 +32,7 @@ export const authenticate: OpenHandler = (req, { data, tokens }) => {
   const userName = text(body.userName);
   const password = text(body.password);
   if (userName === '' || password === '') return badRequest('userName and password are needed.');
-  const failure = data.loginFailures[userName.toLowerCase()];
+  const failure = data.loginFailures.get(userName.toLowerCase());
   if (failure) return serverError(401, failure.errorCode, failure.description);
   const user = findUser(data, userName);
   if (!user) return serverError(401, data.unknownUser.errorCode, data.unknownUser.description);
@@ -41,7 +41,7 @@ export const authenticate: OpenHandler = (req, { data, tokens }) => {
   }
   return json({
     token: tokens.issue(user.userName),
-    serviceAgreement: data.accounts[user.accountCode]?.serviceAgreement === true,
+    serviceAgreement: data.accounts.get(user.accountCode)?.serviceAgreement === true,
     accessNba: user.accessNba,
   });
 };
@@ -106,7 +106,7 @@ export const register: OpenHandler = (req, { data }) => {
 export const registerConfirmation: OpenHandler = (req, { data }) => {
   const body = bodyFields(req.body);
   const code = text(body.accountCode);
-  const account = data.accounts[code];
+  const account = data.accounts.get(code);
   if (!account) return serverError(404, 'ACCOUNT_NOT_FOUND', `No account ${code}.`);
   const refused = registrationRefused(data, code, account.registeredToSelfcare);
   if (refused) return refused;
@@ -145,7 +145,7 @@ export const resetPassword: OpenHandler = (req, { data }) => {
   }
   const user = userReaching(data, account.accountCode);
   if (!user) return serverError(404, 'USER_NOT_FOUND', 'No self-care user for this account.');
-  const own = data.accounts[user.accountCode];
+  const own = data.accounts.get(user.accountCode);
   return json({
     webLoginName: user.userName,
     accountCode: user.accountCode,
@@ -170,8 +170,7 @@ export const resetPasswordConfirm: OpenHandler = (req, { data }) => {
   return noContent();
 };
 
-export const securityPolicy: OpenHandler = (_req, { data }) =>
-  json(data.configuration.securityPolicy);
+export const securityPolicy: OpenHandler = (_req, { data }) => json(data.securityPolicy);
 
 export const changePassword: AccountHandler = (req, { data }, _code, user) => {
   const body = bodyFields(req.body);
@@ -193,7 +192,7 @@ export const changePassword: AccountHandler = (req, { data }, _code, user) => {
     return serverError(400, 'CHANGE_PASSWORD_ERROR', passwordHint(data));
   }
   user.password = newPassword;
-  const account = data.accounts[user.accountCode];
+  const account = data.accounts.get(user.accountCode);
   if (account) {
     account.mustChangePassword = false;
     account.registeredToSelfcare = true;

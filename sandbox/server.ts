@@ -11,10 +11,14 @@ import { bodyFields, findRoute, serverError, type Route, type SandboxReply } fro
 import { checkTtl, ttlFromEnv } from './tokens';
 
 export const HOST = '127.0.0.1';
-export const FAULTS_PATH = '/__sandbox/faults';
-export const TOKEN_TTL_PATH = '/__sandbox/token-ttl';
-export const RESET_PATH = '/__sandbox/reset';
-const MAX_BODY_BYTES = 1024 * 1024;
+export const SANDBOX_PATH = '/__sandbox';
+export const FAULTS_PATH = `${SANDBOX_PATH}/faults`;
+export const TOKEN_TTL_PATH = `${SANDBOX_PATH}/token-ttl`;
+export const RESET_PATH = `${SANDBOX_PATH}/reset`;
+export const MAX_BODY_BYTES = 1024 * 1024;
+// What is read and thrown away of a too-large body so the 413 reaches the client; past this
+// the connection is cut.
+const MAX_DRAIN_BYTES = 64 * MAX_BODY_BYTES;
 const GARBAGE_BODY = '<!DOCTYPE html><html><body>Bad gateway</body></html>';
 
 export type SandboxOptions = {
@@ -40,25 +44,59 @@ export type Sandbox = {
   resetData(): void;
 };
 
-class BadRequest extends Error {}
+// A request the sandbox answers with the server's error body instead of handling it.
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly errorCode: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
-function readBody(req: http.IncomingMessage): Promise<unknown> {
+class BadRequest extends Refusal {
+  constructor(message: string) {
+    super(400, 'BAD_REQUEST', message);
+  }
+}
+
+function mediaType(req: http.IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+// The parsed JSON body, undefined when there is none. `jsonOnly` refuses a body sent under
+// any other media type (a cross-site form or text/plain post).
+function readBody(req: http.IncomingMessage, jsonOnly = false): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      if (tooLarge) {
+        // Keep reading so the client, still sending, gets the answer rather than a reset.
+        if (size > MAX_DRAIN_BYTES) req.destroy();
+        return;
+      }
       if (size > MAX_BODY_BYTES) {
-        reject(new BadRequest('request body too large'));
-        req.destroy();
+        tooLarge = true;
+        chunks.length = 0;
+        reject(new Refusal(413, 'PAYLOAD_TOO_LARGE', `request body over ${MAX_BODY_BYTES} bytes`));
         return;
       }
       chunks.push(chunk);
     });
     req.on('error', reject);
     req.on('end', () => {
+      if (tooLarge) return;
       const text = Buffer.concat(chunks).toString('utf8');
       if (text.trim() === '') return resolve(undefined);
+      if (jsonOnly && mediaType(req) !== 'application/json') {
+        return reject(
+          new Refusal(415, 'UNSUPPORTED_MEDIA_TYPE', 'the body must be application/json'),
+        );
+      }
       try {
         resolve(JSON.parse(text));
       } catch {
@@ -68,6 +106,9 @@ function readBody(req: http.IncomingMessage): Promise<unknown> {
   });
 }
 
+// Statuses whose answer never has a body.
+const hasNoBody = (status: number) => status === 204 || status === 304;
+
 function send(
   res: http.ServerResponse,
   status: number,
@@ -75,7 +116,14 @@ function send(
   headers: Record<string, string>,
 ): void {
   if (res.headersSent || res.destroyed) return;
+  if (hasNoBody(status)) {
+    const { 'Content-Type': _type, ...rest } = headers;
+    res.writeHead(status, rest);
+    res.end();
+    return;
+  }
   res.writeHead(status, { ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
+  // HEAD answers the headers of GET, Content-Length included, without the body.
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
@@ -87,6 +135,22 @@ function sendReply(res: http.ServerResponse, reply: SandboxReply): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
   if (body !== '') headers['Content-Type'] ??= 'application/json; charset=utf-8';
   send(res, reply.status, body, headers);
+}
+
+const isUnder = (prefix: string, urlPath: string) =>
+  urlPath === prefix || urlPath.startsWith(prefix + '/');
+
+// Only a path (origin form) is taken as the request target; the host part stays ours, so
+// "//other/x" is the path "//other/x", and anything else is a bad request.
+function requestUrl(target: string | undefined): URL {
+  if (target === undefined || !target.startsWith('/')) {
+    throw new BadRequest('the request target must be a path');
+  }
+  try {
+    return new URL(`http://${HOST}${target}`);
+  } catch {
+    throw new BadRequest('the request target is not a valid path');
+  }
 }
 
 // Lets Expo's development server, on another loopback port, call the sandbox.
@@ -114,38 +178,62 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults.set(checked);
   }
 
-  async function handleFaultSwitch(req: http.IncomingMessage, res: http.ServerResponse) {
-    const body = await readBody(req);
-    if (req.method === 'GET') return sendReply(res, { status: 200, body: faults.list() });
-    if (req.method === 'DELETE') {
-      const route = (body as { route?: unknown } | undefined)?.route;
-      faults.clear(typeof route === 'string' ? route : undefined);
-      return sendReply(res, { status: 204 });
-    }
-    if (req.method === 'POST') {
-      const fault = parseFault(body);
-      if (typeof fault === 'string') throw new BadRequest(fault);
-      faults.set(fault);
-      return sendReply(res, { status: 201, body: fault });
-    }
-    sendReply(res, serverError(405, 'METHOD_NOT_ALLOWED', `${req.method} not allowed here`));
-  }
+  const notAllowed = (method: string) =>
+    serverError(405, 'METHOD_NOT_ALLOWED', `${method} not allowed here`);
 
-  async function handleTokenTtl(req: http.IncomingMessage, res: http.ServerResponse) {
-    const body = await readBody(req);
-    if (req.method === 'GET') {
-      return sendReply(res, { status: 200, body: { seconds: ctx.tokens.ttlSeconds() } });
+  // The switches tests turn, by path; each gets the method (HEAD read as GET) and the body.
+  const controls = new Map<string, (method: string, body: unknown) => SandboxReply>([
+    [
+      FAULTS_PATH,
+      (method, body) => {
+        if (method === 'GET') return { status: 200, body: faults.list() };
+        if (method === 'DELETE') {
+          const { route } = bodyFields(body);
+          faults.clear(typeof route === 'string' ? route : undefined);
+          return { status: 204 };
+        }
+        if (method !== 'POST') return notAllowed(method);
+        const fault = parseFault(body);
+        if (typeof fault === 'string') throw new BadRequest(fault);
+        faults.set(fault);
+        return { status: 201, body: fault };
+      },
+    ],
+    [
+      TOKEN_TTL_PATH,
+      (method, body) => {
+        if (method === 'GET') return { status: 200, body: { seconds: ctx.tokens.ttlSeconds() } };
+        if (method !== 'POST') return notAllowed(method);
+        const seconds = checkTtl(bodyFields(body).seconds);
+        if (typeof seconds === 'string') throw new BadRequest(seconds);
+        ctx.tokens.setTtlSeconds(seconds);
+        return { status: 200, body: { seconds } };
+      },
+    ],
+    [
+      RESET_PATH,
+      (method) => {
+        if (method !== 'POST') return notAllowed(method);
+        ctx.data = createSandboxData();
+        return { status: 204 };
+      },
+    ],
+  ]);
+
+  // The switches answer only a client that reached this very address, from no page or from a
+  // page of the sandbox itself: another site the user has open, or a name rebound to
+  // 127.0.0.1, cannot turn them.
+  async function handleControl(req: http.IncomingMessage, method: string, urlPath: string) {
+    if (req.headers.host !== new URL(ctx.origin).host) {
+      return serverError(421, 'MISDIRECTED_REQUEST', `Only ${ctx.origin} answers this.`);
     }
-    if (req.method !== 'POST') {
-      return sendReply(
-        res,
-        serverError(405, 'METHOD_NOT_ALLOWED', `${req.method} not allowed here`),
-      );
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== ctx.origin) {
+      return serverError(403, 'FORBIDDEN', `Not from ${origin}.`);
     }
-    const seconds = checkTtl(bodyFields(body).seconds);
-    if (typeof seconds === 'string') throw new BadRequest(seconds);
-    ctx.tokens.setTtlSeconds(seconds);
-    sendReply(res, { status: 200, body: { seconds } });
+    const control = controls.get(urlPath);
+    if (!control) return serverError(404, 'NOT_FOUND', `No sandbox switch ${urlPath}`);
+    return control(method, await readBody(req, true));
   }
 
   function wait(ms: number, res: http.ServerResponse): Promise<boolean> {
@@ -186,17 +274,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    const url = requestUrl(req.url);
     const urlPath = url.pathname;
+    // HEAD is GET without the body: same route, same faults, same headers.
+    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+    if (isUnder(SANDBOX_PATH, urlPath))
+      return sendReply(res, await handleControl(req, method, urlPath));
     allowLoopbackOrigin(req, res);
     if (method === 'OPTIONS') return sendReply(res, { status: 204 });
-    if (urlPath === FAULTS_PATH) return handleFaultSwitch(req, res);
-    if (urlPath === TOKEN_TTL_PATH) return handleTokenTtl(req, res);
-    if (urlPath === RESET_PATH && method === 'POST') {
-      ctx.data = createSandboxData();
-      return sendReply(res, { status: 204 });
-    }
 
     const match = findRoute(table, method, urlPath);
     const fault = faults.find(method, urlPath, match?.route.path);
@@ -214,8 +299,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
       return sendReply(res, reply);
     }
-    const isApi = [FACADE, ESIM].some((p) => urlPath === p || urlPath.startsWith(p + '/'));
-    if (isApi || (method !== 'GET' && method !== 'HEAD')) {
+    if (isUnder(FACADE, urlPath) || isUnder(ESIM, urlPath) || method !== 'GET') {
       return sendReply(
         res,
         serverError(404, 'NOT_FOUND', `No sandbox answer for ${method} ${urlPath}`),
@@ -230,8 +314,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      if (error instanceof BadRequest) {
-        return sendReply(res, serverError(400, 'BAD_REQUEST', error.message));
+      if (error instanceof Refusal) {
+        return sendReply(res, serverError(error.status, error.errorCode, error.message));
       }
       console.error('sandbox: handler failed', error);
       sendReply(res, serverError(500, 'SANDBOX_ERROR', 'The sandbox failed to answer.'));

@@ -1,5 +1,12 @@
 // What every handler works on, and the guards that stand before the signed-in calls.
-import { createSandboxData, findUser, reachableCodes, type SandboxData, type User } from './data';
+import {
+  aboveOf,
+  createSandboxData,
+  findUser,
+  reachableCodes,
+  type SandboxData,
+  type User,
+} from './data';
 import { serverError, type Handler, type SandboxReply, type SandboxRequest } from './table';
 import { createTokenIssuer, type TokenIssuer, type TokenProblem } from './tokens';
 
@@ -52,11 +59,20 @@ export function signedIn(ctx: SandboxContext, handle: UserHandler): Handler {
   };
 }
 
-// Signed in, and the path's {code} is an account this user may see.
+export function isRead(method: string): boolean {
+  return method === 'GET' || method === 'HEAD';
+}
+
+// Signed in, and the path's {code} is an account this user may see. A user without access to
+// the account above the agreement may read it (the agreement's screens do) but not change or
+// pay on it; to that user it does not exist.
 export function forAccount(ctx: SandboxContext, handle: AccountHandler): Handler {
   return signedIn(ctx, (req, _ctx, user) => {
     const code = req.params.code;
     if (!reachableCodes(ctx.data, user).has(code)) return accountNotFound(code);
+    if (!isRead(req.method) && !user.accessNba && code === aboveOf(ctx.data, user)) {
+      return accountNotFound(code);
+    }
     return handle(req, ctx, code, user);
   });
 }

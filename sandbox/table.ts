@@ -49,7 +49,8 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   const want = segments(pattern);
   const got = segments(path);
   if (want.length !== got.length) return null;
-  const params: Record<string, string> = {};
+  // No prototype: a handler reading a name the pattern lacks gets undefined, never Object's own.
+  const params: Record<string, string> = Object.create(null);
   for (let i = 0; i < want.length; i++) {
     if (want[i].startsWith(':')) {
       const value = decodeSegment(got[i]);
@@ -108,15 +109,26 @@ export function file(raw: Buffer, contentType: string, fileName: string): Sandbo
   };
 }
 
-// The JSON body as a record of fields; anything else reads as no fields.
+// The JSON body's own fields, on a record without a prototype, so a missing field reads as
+// undefined whatever its name; anything but an object reads as no fields.
 export function bodyFields(body: unknown): Record<string, unknown> {
+  const fields: Record<string, unknown> = Object.create(null);
   return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+    ? Object.assign(fields, body)
+    : fields;
+}
+
+// No subscriber moves more than this in one payment, recharge or transfer; far bigger numbers
+// (1e300) would only overflow the balances.
+export const MAX_AMOUNT = 100_000;
+
+// A sum of money from 0 up to the limit.
+export function isMoney(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_AMOUNT;
 }
 
 export function isAmount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return isMoney(value) && value > 0;
 }
 
 // Money in dollars, kept to whole cents.

@@ -4,6 +4,7 @@
 import { checkTtl, createTokenIssuer, ttlFromEnv } from './tokens';
 
 const T0 = Date.UTC(2027, 0, 1, 8, 0, 0);
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 function claimsOf(token: string) {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
@@ -52,6 +53,9 @@ describe('refuses what this issuer did not sign', () => {
   const issuer = createTokenIssuer(600);
   const token = issuer.issue('ann.baker');
   const [header, payload, signature] = token.split('.');
+  // 32 bytes take 43 characters, whose last carries 4 bits of the signature and 2 unused ones.
+  const last = BASE64URL.indexOf(signature.at(-1)!);
+  const unusedBitFlipped = signature.slice(0, -1) + BASE64URL[last ^ 1];
   const forged = Buffer.from(JSON.stringify({ ...claimsOf(token), sub: 'ben.carter' })).toString(
     'base64url',
   );
@@ -65,8 +69,19 @@ describe('refuses what this issuer did not sign', () => {
     ['the scheme word before it', `Bearer ${token}`, 'invalid'],
     ['two parts only', `${header}.${payload}`, 'invalid'],
     ['no token at all', 'not-a-token', 'invalid'],
+    ['padding after the signature', `${token}=`, 'invalid'],
+    [
+      'an unused bit of the last signature character set',
+      `${header}.${payload}.${unusedBitFlipped}`,
+      'invalid',
+    ],
   ])('%s', (_name, given, problem) => {
     expect(issuer.verify(given)).toBe(problem);
+  });
+
+  test('the changed last character decodes to the very same bytes', () => {
+    expect(Buffer.from(unusedBitFlipped, 'base64url')).toEqual(Buffer.from(signature, 'base64url'));
+    expect(unusedBitFlipped).not.toBe(signature);
   });
 });
 

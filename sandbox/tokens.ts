@@ -70,8 +70,10 @@ export function createTokenIssuer(
       if (token === undefined || token === '') return 'missing';
       const parts = token.split('.');
       if (parts.length !== 3 || parts[0] !== HEADER) return 'invalid';
-      const expected = sign(`${parts[0]}.${parts[1]}`);
-      const given = Buffer.from(parts[2], 'base64url');
+      // Compared as text: decoding first would let "=" padding or a changed unused bit of the
+      // last character through as the same signature.
+      const expected = Buffer.from(sign(`${parts[0]}.${parts[1]}`).toString('base64url'));
+      const given = Buffer.from(parts[2]);
       if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'invalid';
       let claims: unknown;
       try {
