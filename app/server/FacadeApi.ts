@@ -3,6 +3,12 @@
 import { AppConfig } from './AppConfig';
 import { BaseApi, type AbortHandle, type TimeoutClass } from './BaseApi';
 import { decideToken, readTokenTimes, reloginError } from './FacadeToken';
+import {
+  buildUsageDetailsUrl,
+  downloadPdf,
+  invoicePdfName,
+  usageDetailsPdfName,
+} from './pdfDownloads';
 import { loadSavedLogin, type Credentials } from './savedLogin';
 import type {
   AccountListPage,
@@ -418,6 +424,40 @@ export class FacadeApi extends BaseApi {
         numberOfInvoices,
       }),
     );
+  }
+
+  /** Saves the invoice's PDF and opens it; the error's message is the text to show. */
+  getInvoicePdf(invoiceId: string | number, invoiceNumber: string): Promise<void> {
+    return downloadPdf(this, {
+      url: this._fullRoute(path('/invoice/{invoiceId}/image', { invoiceId }).route),
+      fileName: invoicePdfName(invoiceNumber),
+      tag: 'getInvoicePdf',
+    });
+  }
+
+  _buildUsageDetailsUrl(
+    code: string,
+    newUsageOnly: boolean,
+    from: Date,
+    to: Date,
+    includeNBCalls: boolean,
+  ): string {
+    return buildUsageDetailsUrl(this.apiUrl, code, newUsageOnly, from, to, includeNBCalls);
+  }
+
+  /** Saves the usage details' PDF and opens it; the error's message is the text to show. */
+  getUsageDetailsPdf(
+    code: string,
+    newUsageOnly: boolean,
+    from: Date,
+    to: Date,
+    includeNBCalls: boolean,
+  ): Promise<void> {
+    return downloadPdf(this, {
+      url: this._buildUsageDetailsUrl(code, newUsageOnly, from, to, includeNBCalls),
+      fileName: usageDetailsPdfName(code),
+      tag: 'getUsageDetailsPdf',
+    });
   }
 
   async getTransactionsHistory(code: string): Promise<TransactionListAnswer> {

@@ -3,6 +3,8 @@
 //     jest.requireActual<Fakes>('../platform/testing/fakes').createSecureStoreFake());
 // then reach the fake's state through the mocked module (`fakeOf(secureStore).state`).
 import type { SensorType } from '../biometricSensor';
+import type { SavedFile } from '../fileDownload';
+import { isPlainFileName, mediaType } from '../fileNames';
 import type { GenericPassword } from '../secureStore';
 
 export interface FakeState {
@@ -90,6 +92,46 @@ export function createBiometricSensorFake() {
   };
 }
 
+export interface FileDownloadFakeState extends FakeState {
+  /** The files kept, by name: the bytes the server sent. */
+  files: Map<string, { bytes: Uint8Array; contentType: string | null }>;
+  /** Every download asked for, with the headers it went with. */
+  requests: { url: string; headers: Record<string, string>; fileName: string }[];
+  opened: SavedFile[];
+  /** Whether a viewer opens; an error makes the viewer fail. */
+  viewer: boolean | Error;
+}
+
+/** Downloads for real (with the global fetch) but keeps the files in memory. */
+export function createFileDownloadFake() {
+  const state: FileDownloadFakeState = { files: new Map(), requests: [], opened: [], viewer: true };
+  return {
+    __esModule: true,
+    state,
+    async downloadToFile(
+      url: string,
+      headers: Record<string, string>,
+      fileName: string,
+    ): Promise<SavedFile> {
+      state.requests.push({ url, headers: { ...headers }, fileName });
+      failIfAsked(state);
+      if (!isPlainFileName(fileName)) throw new Error('Not a plain file name');
+      const answer = await fetch(url, { headers });
+      const contentType = mediaType(answer.headers.get('Content-Type'));
+      state.files.set(fileName, { bytes: new Uint8Array(await answer.arrayBuffer()), contentType });
+      return { uri: `memory:/${fileName}`, fileName, status: answer.status, contentType };
+    },
+    async deleteFile(file: SavedFile): Promise<void> {
+      state.files.delete(file.fileName);
+    },
+    async openFile(file: SavedFile): Promise<boolean> {
+      if (state.viewer instanceof Error) throw state.viewer;
+      if (state.viewer) state.opened.push(file);
+      return state.viewer;
+    },
+  };
+}
+
 /** The state of a mocked platform module, e.g. `fakeOf(secureStore).state.entries`. */
 export function fakeOf<Fake extends { state: unknown }>(mockedModule: unknown): Fake {
   return mockedModule as Fake;
@@ -98,6 +140,7 @@ export function fakeOf<Fake extends { state: unknown }>(mockedModule: unknown): 
 export type SecureStoreFake = ReturnType<typeof createSecureStoreFake>;
 export type KeyValueStoreFake = ReturnType<typeof createKeyValueStoreFake>;
 export type BiometricSensorFake = ReturnType<typeof createBiometricSensorFake>;
+export type FileDownloadFake = ReturnType<typeof createFileDownloadFake>;
 
 /** The type of this module, for `jest.requireActual<Fakes>` inside a mock factory. */
 export type Fakes = typeof import('./fakes');

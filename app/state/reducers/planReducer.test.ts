@@ -163,6 +163,14 @@ describe('planReducer', () => {
     expect(planReducer(running, { type, payload })).toEqual({ ...running, ...changes });
   });
 
+  test('a reset of the flex service forgets it and nothing else', () => {
+    const held: PlanState = { ...initialPlanState, flexService: { asid: 3 }, error: 'Earlier' };
+    expect(planReducer(held, { type: planActions.ACTION_RESET_FLEX_SERVICE })).toEqual({
+      ...held,
+      flexService: null,
+    });
+  });
+
   const failures: [string, Partial<PlanState>][] = [
     [planActions.ACTION_GET_BENEFICIARY_UNITS_FAILURE, {}],
     [planActions.ACTION_GET_HIERARCHY_INSTALLMENT_PLANS_FAILURE, {}],

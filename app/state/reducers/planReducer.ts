@@ -130,6 +130,8 @@ export function planReducer(state: PlanState = initialPlanState, action: SliceAc
       return { ...state, isFetching: false, flexService: payload as FlexServiceRecord };
     case planActions.ACTION_GET_PLAN_SERVICE_FAILURE:
       return { ...state, isFetching: false, error: sliceFailureText(payload) };
+    case planActions.ACTION_RESET_FLEX_SERVICE:
+      return { ...state, flexService: null };
 
     case planActions.ACTION_UPDATE_AUTO_RENEW:
       return { ...state, error: null };

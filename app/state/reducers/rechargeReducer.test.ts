@@ -3,6 +3,7 @@ import { createStateStore } from '../StateStore';
 import { initialRechargeState, rechargeReducer, type RechargeState } from './rechargeReducer';
 
 const voucher = { amount: 20, code: 'V-123' };
+const answer = { amount: 20, accountRemaining: 32.5 };
 const relogin = new Error('NEED_RELOGIN');
 
 // Frozen, so a slice that wrote into the old record would throw.
@@ -10,6 +11,7 @@ const busy: RechargeState = Object.freeze<RechargeState>({
   isFetching: false,
   error: 'Earlier failure',
   voucherDetails: voucher,
+  rechargeStatus: answer,
 });
 
 describe('rechargeReducer', () => {
@@ -18,14 +20,18 @@ describe('rechargeReducer', () => {
       isFetching: false,
       error: null,
       voucherDetails: null,
+      rechargeStatus: null,
     });
   });
 
   test.each([
-    [rechargeActions.ACTION_RECHARGE, { isFetching: true, error: null, voucherDetails: voucher }],
+    [
+      rechargeActions.ACTION_RECHARGE,
+      { isFetching: true, error: null, voucherDetails: voucher, rechargeStatus: null },
+    ],
     [
       rechargeActions.ACTION_GET_VOUCHER_DETAILS,
-      { isFetching: true, error: null, voucherDetails: null },
+      { isFetching: true, error: null, voucherDetails: null, rechargeStatus: answer },
     ],
   ])('%s starts a request and clears the error', (type, expected) => {
     expect(rechargeReducer(busy, { type })).toEqual(expected);
@@ -39,15 +45,19 @@ describe('rechargeReducer', () => {
       type: rechargeActions.ACTION_GET_VOUCHER_DETAILS_SUCCESS,
       payload: voucher,
     });
-    expect(next).toEqual({ isFetching: false, error: null, voucherDetails: voucher });
+    expect(next).toEqual({
+      isFetching: false,
+      error: null,
+      voucherDetails: voucher,
+      rechargeStatus: null,
+    });
   });
 
-  test('a recharge that succeeds only lowers the flag', () => {
-    const loading: RechargeState = { ...busy, isFetching: true, error: null };
-    expect(rechargeReducer(loading, { type: rechargeActions.ACTION_RECHARGE_SUCCESS })).toEqual({
-      ...loading,
-      isFetching: false,
-    });
+  test('a recharge that succeeds lowers the flag and keeps the answer as its status', () => {
+    const loading: RechargeState = { ...busy, isFetching: true, error: null, rechargeStatus: null };
+    expect(
+      rechargeReducer(loading, { type: rechargeActions.ACTION_RECHARGE_SUCCESS, payload: answer }),
+    ).toEqual({ ...loading, isFetching: false, rechargeStatus: answer });
   });
 
   test.each([
@@ -56,7 +66,12 @@ describe('rechargeReducer', () => {
     [rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE, 'Invalid voucher.'],
     [rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE, relogin],
   ])('%s stores its payload as it comes (%p)', (type, payload) => {
-    const loading: RechargeState = { isFetching: true, error: null, voucherDetails: null };
+    const loading: RechargeState = {
+      isFetching: true,
+      error: null,
+      voucherDetails: null,
+      rechargeStatus: null,
+    };
     const next = rechargeReducer(loading, { type, payload });
     expect(next.isFetching).toBe(false);
     // The re-login error stays the error itself so that a screen can tell it from a text.
@@ -82,7 +97,12 @@ describe('a lost sign-in through the store', () => {
     await store.dispatch({ type: rechargeActions.ACTION_GET_VOUCHER_DETAILS });
     await store.dispatch({ type, payload: relogin });
     const { recharge, auth } = store.getState();
-    expect(recharge).toEqual({ isFetching: false, error: relogin, voucherDetails: null });
+    expect(recharge).toEqual({
+      isFetching: false,
+      error: relogin,
+      voucherDetails: null,
+      rechargeStatus: null,
+    });
     expect(auth.needRelogin).toBe(true);
   });
 });

@@ -10,12 +10,15 @@ export interface RechargeState {
   /** A text from the action creator, or the re-login error itself. */
   error: string | Error | null;
   voucherDetails: VoucherRecord | null;
+  /** The server's answer to the last recharge that went through. */
+  rechargeStatus: unknown;
 }
 
 export const initialRechargeState: RechargeState = {
   isFetching: false,
   error: null,
   voucherDetails: null,
+  rechargeStatus: null,
 };
 
 export function rechargeReducer(
@@ -24,9 +27,9 @@ export function rechargeReducer(
 ): RechargeState {
   switch (action.type) {
     case rechargeActions.ACTION_RECHARGE:
-      return { ...state, isFetching: true, error: null };
+      return { ...state, isFetching: true, error: null, rechargeStatus: null };
     case rechargeActions.ACTION_RECHARGE_SUCCESS:
-      return { ...state, isFetching: false };
+      return { ...state, isFetching: false, rechargeStatus: action.payload ?? null };
     case rechargeActions.ACTION_RECHARGE_FAILURE:
       return { ...state, isFetching: false, error: action.payload as RechargeState['error'] };
     case rechargeActions.ACTION_GET_VOUCHER_DETAILS:
