@@ -5,6 +5,7 @@ import { ZenthoException } from '../common/ZenthoException';
 import { recordError } from '../platform/crashReports';
 import { deleteFile, downloadToFile, openFile } from '../platform/fileDownload';
 import { fileNamePart } from '../platform/fileNames';
+import { localWallClockIso } from './wallClock';
 
 export interface PdfClient {
   checkAndRefreshToken(): Promise<void>;
@@ -22,15 +23,6 @@ export const invoicePdfName = (invoiceNumber: unknown) =>
   `invoice${fileNamePart(invoiceNumber)}.pdf`;
 
 export const usageDetailsPdfName = (code: unknown) => `usageDetails${fileNamePart(code)}.pdf`;
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** The phone's wall-clock reading of the date, written as if it were UTC. */
-export function localWallClockIso(date: Date): string {
-  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}Z`;
-}
 
 export function buildUsageDetailsUrl(
   apiUrl: string,
