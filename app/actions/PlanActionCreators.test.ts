@@ -5,7 +5,6 @@ import { expectedChargeActions as charge, planActions as plan } from '../common/
 import { getText } from '../common/Utils';
 import { ZenthoException } from '../common/ZenthoException';
 import type { AbortHandle } from '../server/BaseApi';
-import { facadeApi } from '../server/FacadeApi';
 import type { AppThunk } from '../state/StateStore';
 import type { PlanState } from '../state/reducers/planReducer';
 import {
@@ -18,25 +17,12 @@ import {
   hasUsageRelatedServices,
   updateAutoRenew,
 } from './PlanActionCreators';
-import { sandboxStore, type SandboxStore } from './testing/sandboxStore';
+import { loseSignIn, NULL_ANSWER, runCases, sandboxStore, type Case } from './testing/sandboxStore';
 
 const h = sandboxStore();
 const GENERIC = getText('errors/generic');
 const SERVER_DOWN = { mode: 'fail', status: 500, errorCode: 'SOMETHING' } as const;
-const NULL_ANSWER = { mode: 'status', status: 200, body: null } as const;
-const dropToken = () => facadeApi.removeAuthorizationToken();
-
-interface Case {
-  name: string;
-  user?: string;
-  arrange?: (s: SandboxStore) => unknown;
-  act: () => AppThunk<unknown>;
-  types: string[];
-  slice: Partial<PlanState>;
-  tags: string[];
-  result?: unknown;
-  needRelogin?: boolean;
-}
+const planSlice = (fields: Partial<PlanState>) => ({ planReducer: fields });
 
 const units = [
   plan.ACTION_PLAN_FETCHING_STARTED,
@@ -51,13 +37,13 @@ const cases: Case[] = [
     name: 'a plan load brings units of every kind inside the fetching pair',
     act: () => getRatePlanData('100201', 'ALL', 'Postpaid'),
     types: units,
-    slice: {
+    slices: planSlice({
       isFetching: false,
       error: null,
       beneficiaryUnits: ['GB', 'min', 'SMS', 'GB', 'GB'].map((unitDescription) =>
         expect.objectContaining({ unitDescription }),
       ),
-    },
+    }),
     tags: [],
   },
   {
@@ -65,7 +51,7 @@ const cases: Case[] = [
     arrange: (s) => s.fault('GET', '/account/:code/plan/beneficiaryUnits', SERVER_DOWN),
     act: () => getRatePlanData('100201', 'ALL', 'Postpaid'),
     types: unitsFailed,
-    slice: { isFetching: false, error: GENERIC, beneficiaryUnits: null },
+    slices: planSlice({ isFetching: false, error: GENERIC, beneficiaryUnits: null }),
     tags: ['getBeneficiaryUnits'],
   },
   {
@@ -73,15 +59,15 @@ const cases: Case[] = [
     arrange: (s) => s.fault('GET', '/account/:code/plan/beneficiaryUnits', NULL_ANSWER),
     act: () => getRatePlanData('100201', 'ALL', 'Postpaid'),
     types: unitsFailed,
-    slice: { isFetching: false, error: GENERIC },
+    slices: planSlice({ isFetching: false, error: GENERIC }),
     tags: ['getBeneficiaryUnits'],
   },
   {
     name: 'a plan load after the sign-in was lost raises the re-login flag',
-    arrange: dropToken,
+    arrange: loseSignIn,
     act: () => getRatePlanData('100201', 'ALL', 'Postpaid'),
     types: unitsFailed,
-    slice: { isFetching: false },
+    slices: planSlice({ isFetching: false }),
     tags: ['getBeneficiaryUnits'],
     needRelogin: true,
   },
@@ -89,7 +75,7 @@ const cases: Case[] = [
     name: 'shared units go to the slice and the caller as the list itself',
     act: () => getHierarchySharedBDUs('100201'),
     types: [plan.ACTION_GET_HIERARCHY_SHARED_BDUS, plan.ACTION_GET_HIERARCHY_SHARED_BDUS_SUCCESS],
-    slice: { isFetching: false, error: null },
+    slices: planSlice({ isFetching: false, error: null }),
     tags: [],
     result: expect.arrayContaining([expect.objectContaining({ ownerAccount: '6715550101' })]),
   },
@@ -98,21 +84,21 @@ const cases: Case[] = [
     user: 'ben.carter',
     act: () => getHierarchySharedBDUs('200301'),
     types: [plan.ACTION_GET_HIERARCHY_SHARED_BDUS, plan.ACTION_GET_HIERARCHY_SHARED_BDUS_FAILURE],
-    slice: { isFetching: false, error: null, sharedBeneficiaryUnits: [] },
+    slices: planSlice({ isFetching: false, error: null, sharedBeneficiaryUnits: [] }),
     tags: ['getHierarchySharedBDUs'],
   },
   {
     name: 'clearing the shared plans makes no request',
     act: () => clearSharedPlans(),
     types: [plan.ACTION_CLEAR_HIERARCHY_SHARED_BDUS],
-    slice: { sharedBeneficiaryUnits: null, isFetching: false },
+    slices: planSlice({ sharedBeneficiaryUnits: null, isFetching: false }),
     tags: [],
   },
   {
     name: 'the flex service of a prepaid agreement',
     act: () => getFlexService('100202'),
     types: [plan.ACTION_GET_PLAN_SERVICE, plan.ACTION_GET_PLAN_SERVICE_SUCCESS],
-    slice: { isFetching: false, flexService: expect.objectContaining({ asid: 7001 }) },
+    slices: planSlice({ isFetching: false, flexService: expect.objectContaining({ asid: 7001 }) }),
     tags: [],
   },
   {
@@ -120,28 +106,28 @@ const cases: Case[] = [
     arrange: (s) => s.fault('GET', '/account/:code/plan/loadFlexService', NULL_ANSWER),
     act: () => getFlexService('100202'),
     types: [plan.ACTION_GET_PLAN_SERVICE, plan.ACTION_GET_PLAN_SERVICE_FAILURE],
-    slice: { isFetching: false, error: GENERIC, flexService: null },
+    slices: planSlice({ isFetching: false, error: GENERIC, flexService: null }),
     tags: ['getFlexService'],
   },
   {
     name: 'a renewal change dispatches nothing after it went through',
     act: () => updateAutoRenew('100202', { asid: 7001, autoRenew: 'N' }),
     types: [plan.ACTION_UPDATE_AUTO_RENEW],
-    slice: { error: null },
+    slices: planSlice({ error: null }),
     tags: [],
   },
   {
     name: 'a renewal change the server refuses reaches the slice',
     act: () => updateAutoRenew('100202', { asid: 1, autoRenew: 'N' }),
     types: [plan.ACTION_UPDATE_AUTO_RENEW, plan.ACTION_UPDATE_AUTO_RENEW_FAILURE],
-    slice: { error: GENERIC },
+    slices: planSlice({ error: GENERIC }),
     tags: ['updateAutoRenew'],
   },
   {
     name: 'an agreement without usage-related services answers false, a success',
     act: () => hasUsageRelatedServices('100203'),
     types: [plan.ACTION_HAS_USAGE_RELATED_SERVICES, plan.ACTION_HAS_USAGE_RELATED_SERVICES_SUCCESS],
-    slice: { isFetching: false, hasUsageRelatedServices: false, error: null },
+    slices: planSlice({ isFetching: false, hasUsageRelatedServices: false, error: null }),
     tags: [],
   },
   {
@@ -153,12 +139,12 @@ const cases: Case[] = [
       plan.ACTION_GET_HIERARCHY_INSTALLMENT_PLANS_SUCCESS,
       plan.ACTION_PLAN_FETCHING_FINISHED,
     ],
-    slice: {
+    slices: planSlice({
       isFetching: false,
       hierarchyInstallmentPlans: expect.arrayContaining([
         expect.objectContaining({ accountCode: '100202', remainingMonths: 3 }),
       ]),
-    },
+    }),
     tags: [],
     result: true,
   },
@@ -172,7 +158,7 @@ const cases: Case[] = [
       plan.ACTION_GET_HIERARCHY_INSTALLMENT_PLANS_FAILURE,
       plan.ACTION_PLAN_FETCHING_FINISHED,
     ],
-    slice: { isFetching: false, error: null },
+    slices: planSlice({ isFetching: false, error: null }),
     tags: ['getHierarchyInstallmentPlans'],
     result: false,
   },
@@ -180,10 +166,10 @@ const cases: Case[] = [
     name: 'the expected charge of a pay-in-advance agreement',
     act: () => getExpectedCharge('100203'),
     types: [charge.ACTION_GET_EXPECTED_CHARGE, charge.ACTION_GET_EXPECTED_CHARGE_SUCCESS],
-    slice: {
+    slices: planSlice({
       isFetchingCharges: false,
       expectedCharges: expect.objectContaining({ totalAmount: 55 }),
-    },
+    }),
     tags: [],
   },
   {
@@ -196,33 +182,25 @@ const cases: Case[] = [
       }),
     act: () => getExpectedCharge('100203'),
     types: [charge.ACTION_GET_EXPECTED_CHARGE, charge.ACTION_GET_EXPECTED_CHARGE_FAILURE],
-    slice: { isFetchingCharges: false, expectedChargesError: GENERIC, expectedCharges: null },
+    slices: planSlice({
+      isFetchingCharges: false,
+      expectedChargesError: GENERIC,
+      expectedCharges: null,
+    }),
     tags: ['getExpectedCharge'],
   },
   {
     name: 'an expected charge after the sign-in was lost carries the re-login error',
-    arrange: dropToken,
+    arrange: loseSignIn,
     act: () => getExpectedCharge('100203'),
     types: [charge.ACTION_GET_EXPECTED_CHARGE, charge.ACTION_GET_EXPECTED_CHARGE_FAILURE],
-    slice: { isFetchingCharges: false, expectedChargesError: expect.any(Error) },
+    slices: planSlice({ isFetchingCharges: false, expectedChargesError: expect.any(Error) }),
     tags: ['getExpectedCharge'],
     needRelogin: true,
   },
 ];
 
-describe.each(cases)('$name', (c) => {
-  test('dispatches in order, fills the slice, reports the failure', async () => {
-    await h.signIn(c.user);
-    await c.arrange?.(h);
-    const outcome = await h.run(c.act());
-    expect(outcome.types).toEqual(c.types);
-    expect(outcome.state.planReducer).toMatchObject(c.slice);
-    expect(outcome.tags).toEqual(c.tags);
-    expect(outcome.thrown).toBeUndefined();
-    if ('result' in c) expect(outcome.result).toEqual(c.result);
-    expect(outcome.state.auth.needRelogin).toBe(c.needRelogin ?? false);
-  });
-});
+runCases(h, cases);
 
 describe('aborts reach the caller after the failure type', () => {
   const UNITS = '/account/:code/plan/beneficiaryUnits';

@@ -112,3 +112,46 @@ export function sandboxStore(): SandboxStore {
     },
   };
 }
+
+/** One row of a family's table: what to do, and what must come of it. */
+export interface Case {
+  name: string;
+  /** Who is signed in first; ann.baker when absent. */
+  user?: string;
+  arrange?: (h: SandboxStore) => unknown;
+  act: () => AppThunk<unknown>;
+  /** Every type dispatched, in order. */
+  types: string[];
+  /** Fields of the slices after the run, matched with toMatchObject. */
+  slices: { [K in keyof RootState]?: Record<string, unknown> };
+  /** Reported failures' tags. */
+  tags: string[];
+  /** What awaiting the action creator yields, when the row says. */
+  result?: unknown;
+  needRelogin?: boolean;
+  /** Further checks of the run. */
+  then?: (outcome: Outcome<unknown>, h: SandboxStore) => unknown;
+}
+
+/** Signs out the client, so the next call meets the re-login rule. */
+export const loseSignIn = () => facadeApi.removeAuthorizationToken();
+
+/** A sandbox fault that answers 200 with a JSON null. */
+export const NULL_ANSWER = { mode: 'status', status: 200, body: null } as const;
+
+export function runCases(h: SandboxStore, cases: readonly Case[]): void {
+  test.each(cases)('$name', async (c) => {
+    await h.signIn(c.user);
+    await c.arrange?.(h);
+    const outcome = await h.run(c.act());
+    expect(outcome.types).toEqual(c.types);
+    for (const [key, fields] of Object.entries(c.slices)) {
+      expect([key, outcome.state[key as keyof RootState]]).toMatchObject([key, fields]);
+    }
+    expect(outcome.tags).toEqual(c.tags);
+    expect(outcome.thrown).toBeUndefined();
+    if ('result' in c) expect(outcome.result).toEqual(c.result);
+    expect(outcome.state.auth.needRelogin).toBe(c.needRelogin ?? false);
+    await c.then?.(outcome, h);
+  });
+}
