@@ -11,6 +11,7 @@ import {
 import { back } from '../core/actions';
 import type { NavigationRoute } from '../core/types';
 import { completesBackSwipe, startsBackSwipe } from './backSwipe';
+import { NavigationContext } from './NavigationContext';
 import { createNavigation } from './navigationObject';
 import type { HeaderProps, NavigatorViewProps, StackScreenConfig } from './types';
 
@@ -47,7 +48,9 @@ function Card({
     >
       {config.header && <Header {...config.header} navigation={navigation} />}
       <View style={styles.screen}>
-        <Screen navigation={navigation} />
+        <NavigationContext.Provider value={navigation}>
+          <Screen navigation={navigation} />
+        </NavigationContext.Provider>
       </View>
     </View>
   );

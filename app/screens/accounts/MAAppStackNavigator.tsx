@@ -1,14 +1,17 @@
+import type { ComponentType } from 'react';
+
 import {
   justUnderPlainHeader as justUnder,
   plainHeader as plain,
   withAccountBox as withBox,
 } from '../../components/headerOptions';
+import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PlainHeader } from '../../components/PlainHeader';
 import { Routes } from '../../navigation/NavigationConstants';
 import { MA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
-import type { HeaderOptions, StackScreenConfig } from '../../navigation/views/types';
+import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 
 /** The header each route of the MA stack starts with; null for none. */
 export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -49,8 +52,16 @@ export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions 
   [Routes.PREPAID_TOPUP]: plain('Prepaid Top-up'),
 };
 
+/** Routes whose screen is built; the others keep the placeholder. */
+const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+  [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
+};
+
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
-  MA_STACK_ROUTES.map((route) => [route, { screen: PlaceholderScreen, header: MA_HEADERS[route] }]),
+  MA_STACK_ROUTES.map((route) => [
+    route,
+    { screen: builtScreens[route] ?? PlaceholderScreen, header: MA_HEADERS[route] },
+  ]),
 );
 
 export const MAAppStackNavigator = createStackNavigator(screens, PlainHeader);

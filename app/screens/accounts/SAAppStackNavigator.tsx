@@ -1,14 +1,17 @@
+import type { ComponentType } from 'react';
+
 import {
   justUnderPlainHeader as justUnder,
   plainHeader as plain,
   withAccountBox as withBox,
 } from '../../components/headerOptions';
+import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PlainHeader } from '../../components/PlainHeader';
 import { Routes } from '../../navigation/NavigationConstants';
 import { SA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
-import type { HeaderOptions, StackScreenConfig } from '../../navigation/views/types';
+import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 
 /** The header each route of the SA stack starts with; null for none. */
 export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -36,8 +39,16 @@ export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions 
   [Routes.SHARE_LOAD_SA]: withBox('Share Load'),
 };
 
+/** Routes whose screen is built; the others keep the placeholder. */
+const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+  [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
+};
+
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
-  SA_STACK_ROUTES.map((route) => [route, { screen: PlaceholderScreen, header: SA_HEADERS[route] }]),
+  SA_STACK_ROUTES.map((route) => [
+    route,
+    { screen: builtScreens[route] ?? PlaceholderScreen, header: SA_HEADERS[route] },
+  ]),
 );
 
 export const SAAppStackNavigator = createStackNavigator(screens, PlainHeader);

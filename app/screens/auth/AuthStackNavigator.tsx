@@ -1,10 +1,13 @@
+import type { ComponentType } from 'react';
+
 import { STANDARD_HEADER_HEIGHT } from '../../components/headerHeights';
+import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PlainHeader } from '../../components/PlainHeader';
 import { Routes } from '../../navigation/NavigationConstants';
 import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
-import type { HeaderOptions, StackScreenConfig } from '../../navigation/views/types';
+import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 
 const esimStep = (title: string): HeaderOptions => ({
   title,
@@ -34,10 +37,15 @@ export const AUTH_HEADERS: Record<(typeof AUTH_STACK_ROUTES)[number], HeaderOpti
   },
 };
 
+/** Routes whose screen is built; the others keep the placeholder. */
+const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+  [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
+};
+
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
   AUTH_STACK_ROUTES.map((route) => [
     route,
-    { screen: PlaceholderScreen, header: AUTH_HEADERS[route] },
+    { screen: builtScreens[route] ?? PlaceholderScreen, header: AUTH_HEADERS[route] },
   ]),
 );
 

@@ -1,0 +1,43 @@
+import { useLayoutEffect } from 'react';
+import { Image, ImageBackground, Platform, StatusBar } from 'react-native';
+
+import { getString } from '../localization/Localization';
+import type { ScreenProps } from '../navigation/views/types';
+import { NoInternetConnectionScreenStyles } from './NoInternetConnectionScreenStyles';
+import { useStyleModule } from './styleModule';
+import { TouchableOpacity } from './Touchables';
+import { FootnoteLight, SubheadLight, Title3 } from './Typography';
+
+const background = require('../assets/images/no_connection_bg.png');
+const icon = require('../assets/images/no_connection_icon.png');
+
+/** Tells the user the phone is offline; back always leaves, online or not. */
+export function NoInternetConnectionScreen({ navigation }: ScreenProps) {
+  // Dark content on the light picture while shown; the app's light content again after.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    StatusBar.setBarStyle('dark-content');
+    return () => StatusBar.setBarStyle('light-content');
+  }, []);
+  const styles = useStyleModule(NoInternetConnectionScreenStyles);
+  const backLabel = getString('common/back');
+
+  return (
+    <ImageBackground source={background} style={styles.background} resizeMode="cover">
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <Title3 style={styles.title} role="heading">
+        {getString('common/noInternetConnection')}
+      </Title3>
+      <FootnoteLight style={styles.line}>{getString('common/youAreOffline')}</FootnoteLight>
+      <FootnoteLight style={styles.line}>{getString('common/checkYourConnection')}</FootnoteLight>
+      <TouchableOpacity
+        style={styles.button}
+        role="button"
+        aria-label={backLabel}
+        onPress={() => navigation.goBack()}
+      >
+        <SubheadLight style={styles.buttonLabel}>{backLabel}</SubheadLight>
+      </TouchableOpacity>
+    </ImageBackground>
+  );
+}
