@@ -1,67 +1,114 @@
-/* Times a dispatch through the whole middleware chain and reports the web bundle's size. */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// `npm run bench`: store timings, the web bundle's size from a fresh build, and start-up in
+// headless Chromium against the bare Expo app, as ratios. Options: --rounds N (store, >= 3),
+// --runs N (start-up runs of each app per CPU rate, >= 3), --throttle 1,4 (CPU slow-down rates).
+import { mkdirSync } from 'node:fs';
 
-(globalThis as { __DEV__?: boolean }).__DEV__ = false;
+import { buildApp, buildFloor, bundleSizes, findFloor, OUTPUT_DIR, type JsSize } from './build';
+import { compareStartup, type Comparison, type Figures } from './startup';
+import { formatSummary } from './stats';
+import { measureStore } from './store';
 
-const ROUNDS = 20_000;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+function option(name: string, fallback: string): string {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
 }
 
-async function time(label: string, run: (i: number) => Promise<unknown>): Promise<void> {
-  for (let i = 0; i < 1000; i += 1) await run(i);
-  const samples: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const start = process.hrtime.bigint();
-    await run(i);
-    samples.push(Number(process.hrtime.bigint() - start) / 1000);
+function count(name: string, fallback: number): number {
+  const value = Number(option(name, String(fallback)));
+  if (!Number.isInteger(value) || value < 3) throw new Error(`--${name} must be 3 or more`);
+  return value;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const size = (s: JsSize) => `${kib(s.raw)} raw, ${kib(s.gzip)} gzip (${s.files} file(s))`;
+const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+
+const ROWS: [keyof Figures, string, number][] = [
+  ['fcp', 'first paint ms', 0],
+  ['text', 'screen text ms', 0],
+  ['click', 'click taken ms', 0],
+  ['handled', 'click handled ms', 0],
+  ['scriptMs', 'script ms', 0],
+  ['heapMB', 'JS heap MB', 2],
+  ['heapAfterGcMB', 'heap after GC MB', 2],
+];
+
+function printStartup(results: Comparison[]): string[] {
+  const ratios: string[] = [];
+  for (const { rate, app, floor, pairs } of results) {
+    console.log(`\n== start-up at CPU ${rate}x, ${pairs} runs each: median [min..max]`);
+    console.log('measure'.padEnd(18) + 'app'.padEnd(26) + 'floor'.padEnd(26) + 'app/floor');
+    for (const [key, label, digits] of ROWS) {
+      console.log(
+        label.padEnd(18) +
+          formatSummary(app[key], digits).padEnd(26) +
+          formatSummary(floor[key], digits).padEnd(26) +
+          ratio(app[key].median, floor[key].median),
+      );
+    }
+    ratios.push(
+      `${rate}x first paint: ${ratio(app.fcp.median, floor.fcp.median)} (goal for the login screen: at most 1.50)`,
+      `${rate}x first handled click: ${ratio(app.handled.median, floor.handled.median)}`,
+      `${rate}x JS heap: ${ratio(app.heapMB.median, floor.heapMB.median)}`,
+    );
   }
-  samples.sort((a, b) => a - b);
+  return ratios;
+}
+
+async function main(): Promise<number> {
+  const rounds = count('rounds', 5);
+  const runs = count('runs', 7);
+  const rates = option('throttle', '1,4').split(',').map(Number);
+  if (rates.some((r) => !(r >= 1))) throw new Error('--throttle takes rates of 1 or more');
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+
+  const store = await measureStore(rounds);
   console.log(
-    `${label.padEnd(34)} median ${percentile(samples, 50).toFixed(1)} µs   p95 ${percentile(samples, 95).toFixed(1)} µs`,
+    `== store, NODE_ENV=${process.env.NODE_ENV}: µs per dispatch, median of ${rounds} rounds [min..max]`,
   );
-}
+  console.log(`plain action            ${formatSummary(store.plain)}`);
+  console.log(`push (Home -> Invoices) ${formatSummary(store.push)}`);
+  console.log(`back (Invoices -> Home) ${formatSummary(store.back)}`);
 
-function bundleSizes(): void {
-  const dir = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-  let files: string[];
-  try {
-    files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  } catch {
-    console.log('web bundle: no build in dist/ (run npm run build:web first)');
-    return;
+  console.log('\nbuilding the web app (fresh, no test hooks)...');
+  const appDist = buildApp();
+  const appSize = bundleSizes(appDist);
+  const floorDir = findFloor();
+  if (!floorDir) {
+    console.log(
+      `\n== web bundle\nfirst page JS  ${size(appSize.firstPage)}\nall JS         ${size(appSize.total)}`,
+    );
+    console.error(
+      '\nNo floor app found: set BENCH_FLOOR_DIR to the bare Expo app (shared/bench-floor).',
+    );
+    return 1;
   }
-  let raw = 0;
-  let gzip = 0;
-  for (const name of files) {
-    const path = join(dir, name);
-    raw += statSync(path).size;
-    gzip += gzipSync(readFileSync(path)).length;
-  }
+  console.log(`building the floor app from ${floorDir}...`);
+  const floorDist = buildFloor(floorDir);
+  const floorSize = bundleSizes(floorDist);
+  console.log('\n== web bundle'.padEnd(19) + 'app'.padEnd(46) + 'floor');
   console.log(
-    `web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
+    'first page JS'.padEnd(18) + size(appSize.firstPage).padEnd(46) + size(floorSize.firstPage),
   );
+  console.log('all JS'.padEnd(18) + size(appSize.total).padEnd(46) + size(floorSize.total));
+
+  const results = await compareStartup(appDist, floorDist, runs, rates, (line) =>
+    console.error(line),
+  );
+  const ratios = printStartup(results);
+  console.log('\n== ratios app/floor (medians)');
+  console.log(
+    `first page JS: ${ratio(appSize.firstPage.raw, floorSize.firstPage.raw)} raw, ${ratio(appSize.firstPage.gzip, floorSize.firstPage.gzip)} gzip`,
+  );
+  for (const line of ratios) console.log(line);
+  return 0;
 }
 
-async function main(): Promise<void> {
-  const { createStateStore } = await import('../app/state/StateStore');
-  const { navigate } = await import('../app/navigation/core/actions');
-  const { NavigationStacks, Routes } = await import('../app/navigation/NavigationConstants');
-  const { analyticsLog } = await import('../app/platform/analytics');
-  const { crashReportLog } = await import('../app/platform/crashReports');
-
-  const store = createStateStore();
-  await store.dispatch(navigate(NavigationStacks.MA_APP));
-  await time('plain action', () => store.dispatch({ type: 'BENCH_PLAIN' }));
-  await time('navigate (push, then back to Home)', (i) =>
-    store.dispatch(navigate(i % 2 === 0 ? Routes.INVOICES : Routes.HOME)),
-  );
-  analyticsLog.clear();
-  crashReportLog.clear();
-  bundleSizes();
-}
-
-void main();
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,166 @@
+// Start-up of two web builds in headless Chromium, side by side: ours and the bare Expo app. Each
+// run gets a fresh browser context; runs alternate between the two (ABBA), after one warm-up each.
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium, VIEWPORT } from '../e2e/chromium';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { summarize, type Summary } from './stats';
+
+// What a run waits for: `text` on the page, then a click on the element showing `click`, handled
+// once `after` is shown (or, without one, the frame after the page took the click).
+export type ScreenProbe = { text: string; click: string; after: string };
+
+// The app's first screen for now. Point this at the login screen once it exists (its title, its
+// sign-in button, and a text its press shows); the goal there is first paint within 1.5 × the floor.
+export const APP_SCREEN: ScreenProbe = { text: 'AuthLoading', click: 'AuthLoading', after: '' };
+export const FLOOR_SCREEN: ScreenProbe = { text: 'Count 0', click: 'Add', after: 'Count 1' };
+
+export type Run = {
+  fcp: number; // first contentful paint: the first painted text
+  text: number; // the screen's text is in the page
+  click: number; // the click reached the page
+  handled: number; // the frame after the click was handled
+  scriptMs: number;
+  heapMB: number; // JS heap in use after start-up and the click
+  heapAfterGcMB: number;
+};
+export type Figures = Record<keyof Run, Summary>;
+export type Comparison = { rate: number; app: Figures; floor: Figures; pairs: number };
+
+// Runs in the page before its own scripts (a string, so no compiler helper slips into it).
+function probeSource(probe: ScreenProbe): string {
+  return `(() => {
+  const cfg = ${JSON.stringify(probe)};
+  const r = (window.__bench = { text: null, click: null, after: null, handled: null });
+  const rootText = () => document.getElementById('root')?.textContent ?? '';
+  const frameAfter = (cb) => requestAnimationFrame(() => setTimeout(cb, 0));
+  const findText = (t) => {
+    const root = document.getElementById('root');
+    if (!root) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeValue && n.nodeValue.trim() === t) return n.parentElement;
+    }
+    return null;
+  };
+  const maybeHandled = () => {
+    if (r.click === null || r.handled !== null || (cfg.after && r.after === null)) return;
+    r.handled = -1;
+    frameAfter(() => { r.handled = performance.now(); });
+  };
+  new MutationObserver(() => {
+    if (r.text === null && rootText().includes(cfg.text)) {
+      const el = findText(cfg.click);
+      if (el) {
+        r.text = performance.now();
+        const box = el.getBoundingClientRect();
+        window.__benchClick(box.x + box.width / 2, box.y + box.height / 2);
+      }
+    }
+    if (cfg.after && r.after === null && rootText().includes(cfg.after)) {
+      r.after = performance.now();
+      maybeHandled();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  window.addEventListener('click', () => {
+    if (r.click === null) { r.click = performance.now(); maybeHandled(); }
+  }, true);
+})();`;
+}
+
+const RESULT = `(() => ({
+  ...window.__bench,
+  fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+}))()`;
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+}
+
+async function runOnce(browser: Browser, url: string, probe: ScreenProbe, rate: number) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.exposeFunction('__benchClick', (x: number, y: number) => {
+      page.mouse.click(x, y).catch(() => undefined);
+    });
+    await page.addInitScript({ content: probeSource(probe) });
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForFunction('window.__bench && window.__bench.handled > 0', null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    await page.waitForTimeout(300);
+    const seen = (await page.evaluate(RESULT)) as {
+      fcp: number;
+      text: number;
+      click: number;
+      handled: number;
+    };
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+    const heap = await heapMB(cdp);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return {
+      fcp: seen.fcp,
+      text: seen.text,
+      click: seen.click,
+      handled: seen.handled,
+      scriptMs: script * 1000,
+      heapMB: heap,
+      heapAfterGcMB: await heapMB(cdp),
+    } satisfies Run;
+  } finally {
+    await context.close();
+  }
+}
+
+function figures(runs: Run[]): Figures {
+  const keys = Object.keys(runs[0]) as (keyof Run)[];
+  return Object.fromEntries(keys.map((k) => [k, summarize(runs.map((r) => r[k]))])) as Figures;
+}
+
+export async function compareStartup(
+  appDist: string,
+  floorDist: string,
+  runs: number,
+  rates: number[],
+  log: (line: string) => void,
+): Promise<Comparison[]> {
+  let app: Sandbox | undefined;
+  let floor: Sandbox | undefined;
+  let browser: Browser | undefined;
+  try {
+    // Both are served the same way, by the sandbox (ours with its API, as in the demo).
+    app = await startSandbox({ port: 0, distDir: appDist });
+    floor = await startSandbox({ port: 0, distDir: floorDist });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const targets = {
+      app: { url: app.url + '/', probe: APP_SCREEN },
+      floor: { url: floor.url + '/', probe: FLOOR_SCREEN },
+    };
+    const results: Comparison[] = [];
+    for (const rate of rates) {
+      const seen: Record<'app' | 'floor', Run[]> = { app: [], floor: [] };
+      for (const which of ['app', 'floor'] as const) {
+        await runOnce(browser, targets[which].url, targets[which].probe, rate); // warm-up
+      }
+      for (let i = 0; i < runs; i += 1) {
+        const order = i % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+        for (const which of order) {
+          seen[which].push(await runOnce(browser, targets[which].url, targets[which].probe, rate));
+        }
+      }
+      log(`start-up at CPU ${rate}x: ${runs} runs of each done`);
+      results.push({ rate, app: figures(seen.app), floor: figures(seen.floor), pairs: runs });
+    }
+    return results;
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await app?.close().catch(() => undefined);
+    await floor?.close().catch(() => undefined);
+  }
+}
