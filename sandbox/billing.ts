@@ -207,11 +207,16 @@ export const addPromiseToPay: AccountHandler = (req, { data }, code) => {
   }
   const when =
     typeof ptpDate === 'string' || typeof ptpDate === 'number' ? new Date(ptpDate) : null;
-  const latest = Date.now() + (record.ptpDetails.maxNoOfDaysInFutureAllowedForPTP + 1) * DAY_MS;
+  const allowedDays = record.ptpDetails?.maxNoOfDaysInFutureAllowedForPTP ?? 0;
+  const latest = Date.now() + (allowedDays + 1) * DAY_MS;
   if (!when || Number.isNaN(when.getTime()) || when.getTime() > latest) {
     return badRequest('ptpDate must be a date within the allowed days.');
   }
-  record.ptpDetails.ptpDate = ptpDate as string | number;
+  record.ptpDetails = {
+    maxNoOfDaysInFutureAllowedForPTP: allowedDays,
+    ...record.ptpDetails,
+    ptpDate: ptpDate as string | number,
+  };
   return noContent();
 };
 

@@ -56,6 +56,11 @@ describe('getFormattedCurrency', () => {
     [0, undefined, undefined, '$0.00'],
     [-20, undefined, undefined, '-$20.00'],
     [-0, undefined, undefined, '$0.00'],
+    [-0.004, undefined, undefined, '$0.00'],
+    [-0.005, undefined, undefined, '-$0.01'],
+    [-0.4, 'USD', { maximumFractionDigits: 0, minimumFractionDigits: 0 }, '$0'],
+    [-1234.004, undefined, undefined, '-$1,234.00'],
+    [NaN, undefined, undefined, '$NaN'],
     [1234.5, 'USD', { minimumFractionDigits: 0, maximumFractionDigits: 0 }, '$1,235'],
     [7, 'EUR', undefined, '€7.00'],
   ])('%p %p %p gives %p', (amount, currency, options, expected) => {
@@ -72,6 +77,9 @@ describe('getFormattedNumber', () => {
     [1234567.891, { maximumFractionDigits: 3 }, '1,234,567.891'],
     [-0, undefined, '0.00'],
     ['-0', undefined, '0.00'],
+    [-0.001, undefined, '0.00'],
+    [-0.0004, { maximumFractionDigits: 3 }, '0.00'],
+    [-0.0005, { maximumFractionDigits: 3 }, '-0.001'],
   ])('%p with %p gives %p', (value, options, expected) => {
     expect(getFormattedNumber(value, options)).toBe(expected);
   });

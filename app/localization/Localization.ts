@@ -79,9 +79,17 @@ export function installFormatter(intl: IntlShape): void {
   globalizeRef.current = intl;
 }
 
-// Intl writes -0 as "-0.00"; a zero amount (such as a difference cut to cents) shows unsigned.
-function withoutNegativeZero(value: number): number {
-  return value === 0 ? 0 : value;
+// Intl keeps the sign of an amount that rounds to zero ("-$0.00" for -0.004, or for -0 from a
+// difference cut to cents); what reads as zero is written without it.
+function formatSignless(intl: IntlShape, value: number, options: FormatNumberOptions): string {
+  const parts = intl.formatNumberToParts(value, options);
+  const readsAsZero = parts.every(
+    (part) => (part.type !== 'integer' && part.type !== 'fraction') || /^0*$/.test(part.value),
+  );
+  if (readsAsZero && parts.some((part) => part.type === 'minusSign')) {
+    return intl.formatNumber(0, options);
+  }
+  return parts.map((part) => part.value).join('');
 }
 
 export function getString(
@@ -103,7 +111,7 @@ export function getFormattedCurrency(
 ): string | undefined {
   const intl = globalizeRef.current;
   if (!intl) return undefined;
-  return intl.formatNumber(withoutNegativeZero(amount), {
+  return formatSignless(intl, amount, {
     ...CURRENCY_DEFAULTS,
     ...options,
     style: 'currency',
@@ -117,7 +125,7 @@ export function getFormattedNumber(
 ): string | undefined {
   const intl = globalizeRef.current;
   if (!intl) return undefined;
-  return intl.formatNumber(withoutNegativeZero(Number(value)), { ...NUMBER_DEFAULTS, ...options });
+  return formatSignless(intl, Number(value), { ...NUMBER_DEFAULTS, ...options });
 }
 
 function escapeRegExp(text: string): string {

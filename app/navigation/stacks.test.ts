@@ -71,6 +71,22 @@ describe('root switch router', () => {
     expect(names(active(again))).toEqual(names(active(onTop)));
   });
 
+  // Each signed-in stack holds routes the other lacks: such a navigation must not switch the
+  // subscriber into the other stack.
+  test.each([
+    [NavigationStacks.SA_APP, Routes.PAYMENT],
+    [NavigationStacks.SA_APP, Routes.HOME],
+    [NavigationStacks.MA_APP, Routes.TRANSFER_CREDIT],
+    [NavigationStacks.MA_APP, Routes.RECHARGE_IPPAY_SA],
+  ])(
+    'in the %s stack a navigation to %s, a route of the other stack, does nothing',
+    (stack, route) => {
+      const inStack = run(start(), navigate(stack), navigate(Routes.MY_ACCOUNT));
+      expect(RootSwitchRouter.getStateForAction(navigate(route), inStack)).toBeNull();
+      expect(RootSwitchRouter.getStateForAction(backTo(route), inStack)).toBeNull();
+    },
+  );
+
   test('navigating to the active child without parameters changes nothing', () => {
     const onLogin = run(start(), navigate(NavigationStacks.AUTH));
     expect(RootSwitchRouter.getStateForAction(navigate(NavigationStacks.AUTH), onLogin)).toBeNull();
@@ -107,11 +123,17 @@ describe('return to a specific screen', () => {
     expect(next.needRefresh).toBe(true);
   });
 
-  test('a route that is not on the stack keeps the stack as it is', () => {
-    const stack = active(onSA) as NavigationState;
-    const next = SAAppStackRouter.getStateForAction(backTo(Routes.HOME), stack)!;
-    expect(names(next)).toEqual(names(stack));
-  });
+  // Home is an MA route, Payment is on neither stack here, Login is the sign-in stack's.
+  test.each([Routes.HOME, Routes.PAYMENT, Routes.LOGIN, 'NoSuchRoute'])(
+    'a return to %s, which the stack does not hold, changes nothing and marks nothing',
+    (routeName) => {
+      expect(run(onSA, backTo(routeName))).toEqual(onSA);
+      const marked = run(onSA, backTo(Routes.SERVICES));
+      const after = run(marked, backTo(routeName));
+      expect(names(active(after))).toEqual(['RatePlans', 'Services']);
+      expect(active(after).needRefresh).toBe(false);
+    },
+  );
 
   test('standard actions still work under the step and clear the mark', () => {
     const stack = MAAppStackRouter.getStateForAction(navigate(Routes.INVOICES), {

@@ -97,14 +97,17 @@ export const SAAppStackRouter = withBackToSpecificScreen(
   createStackRouter({ routeNames: SA_STACK_ROUTES, initialRouteName: Routes.RATEPLANS }),
 );
 
+const SIGNED_IN = 'signedIn';
+
 /** The router of the root switch navigator, which the `nav` slice runs every action through. */
 export const RootSwitchRouter = createSwitchRouter(
   [
     { routeName: NavigationStacks.AUTH_LOADING },
     { routeName: NavigationStacks.WELCOME_SWIPER },
     { routeName: NavigationStacks.AUTH, router: AuthStackRouter },
-    { routeName: NavigationStacks.MA_APP, router: MAAppStackRouter },
-    { routeName: NavigationStacks.SA_APP, router: SAAppStackRouter },
+    // A route that only the other signed-in stack registers is no way into that stack.
+    { routeName: NavigationStacks.MA_APP, router: MAAppStackRouter, group: SIGNED_IN },
+    { routeName: NavigationStacks.SA_APP, router: SAAppStackRouter, group: SIGNED_IN },
   ],
   NavigationStacks.AUTH_LOADING,
 );

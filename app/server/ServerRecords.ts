@@ -272,13 +272,14 @@ export interface DebtDetails {
 
 export interface PtpDetails {
   /** A date after the epoch means an active promise. */
-  ptpDate?: ServerDate;
+  ptpDate?: ServerDate | null;
   maxNoOfDaysInFutureAllowedForPTP: number;
 }
 
 export interface DebtCollectionRecord {
   debtDetails: DebtDetails;
-  ptpDetails: PtpDetails;
+  /** May be missing: no promise was ever made. */
+  ptpDetails?: PtpDetails | null;
 }
 
 /** Put unchanged into the payment gateway's hosted form. */

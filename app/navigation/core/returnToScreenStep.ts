@@ -1,10 +1,15 @@
 import { CustomNavigateActions } from '../NavigationConstants';
 import type { NavigationAction, NavigationState, Router } from './types';
 
-function cutBackTo(state: NavigationState, routeName: unknown): NavigationState {
+function cleared(state: NavigationState): NavigationState | null {
+  return state.needRefresh ? { ...state, needRefresh: false } : null;
+}
+
+function cutBackTo(state: NavigationState, routeName: unknown): NavigationState | null {
   const at = state.routes.findIndex((route) => route.routeName === routeName);
-  // A route that is not on the stack, or already on top, leaves the routes as they are.
-  if (at === -1 || at === state.index) return { ...state, needRefresh: true };
+  // No such route on the stack: nothing to return to, so no screen may take it as a return.
+  if (at === -1) return cleared(state);
+  if (at === state.index) return { ...state, needRefresh: true };
   return { ...state, routes: state.routes.slice(0, at + 1), index: at, needRefresh: true };
 }
 
@@ -22,7 +27,7 @@ export function withBackToSpecificScreen(router: Router): Router {
       }
       const next = router.getStateForAction(action, state);
       if (next) return { ...next, needRefresh: false };
-      return state.needRefresh ? { ...state, needRefresh: false } : null;
+      return cleared(state);
     },
   };
 }

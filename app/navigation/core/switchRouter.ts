@@ -5,6 +5,8 @@ export interface SwitchChild {
   routeName: string;
   /** Set when the child is itself a navigator. */
   router?: Router;
+  /** Children of one group never take an action that the active one of them leaves. */
+  group?: string;
 }
 
 export interface SwitchRouter extends Router {
@@ -26,6 +28,8 @@ export function createSwitchRouter(
   initialRouteName: string,
 ): SwitchRouter {
   const names = children.map((child) => child.routeName);
+  const sameGroup = (a: number, b: number) =>
+    children[a].group !== undefined && children[a].group === children[b].group;
   const initialChild = (child: SwitchChild): NavigationRoute =>
     child.router
       ? child.router.getInitialState(child.routeName)
@@ -88,7 +92,7 @@ export function createSwitchRouter(
     if (action.type !== BACK && !ownRoute) {
       for (let index = 0; index < children.length; index += 1) {
         const router = children[index].router;
-        if (index === state.index || !router) continue;
+        if (index === state.index || !router || sameGroup(index, state.index)) continue;
         const candidate = state.routes[index];
         const taken = router.getStateForAction(action, candidate as NavigationState);
         if (moved(candidate, taken)) return activate(state, index, taken);

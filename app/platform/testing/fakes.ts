@@ -144,3 +144,69 @@ export type FileDownloadFake = ReturnType<typeof createFileDownloadFake>;
 
 /** The type of this module, for `jest.requireActual<Fakes>` inside a mock factory. */
 export type Fakes = typeof import('./fakes');
+
+export interface NetworkStateFakeState {
+  /** What a fresh reading answers; an error makes it fail. */
+  isConnected: boolean | null | Error;
+  listeners: Set<(isConnected: boolean | null) => void>;
+  fetches: number;
+}
+
+export function createNetworkStateFake() {
+  const state: NetworkStateFakeState = { isConnected: true, listeners: new Set(), fetches: 0 };
+  return {
+    __esModule: true,
+    state,
+    subscribeToNetworkState(listener: (isConnected: boolean | null) => void) {
+      state.listeners.add(listener);
+      return () => state.listeners.delete(listener);
+    },
+    async fetchNetworkState(): Promise<boolean | null> {
+      state.fetches += 1;
+      if (state.isConnected instanceof Error) throw state.isConnected;
+      return state.isConnected;
+    },
+    /** The platform reports a change. */
+    emit(isConnected: boolean | null) {
+      state.listeners.forEach((listener) => listener(isConnected));
+    },
+  };
+}
+
+export interface AppStateFakeState {
+  current: string;
+  listeners: Set<(next: string) => void>;
+}
+
+export function createAppStateFake() {
+  const state: AppStateFakeState = { current: 'active', listeners: new Set() };
+  return {
+    __esModule: true,
+    state,
+    currentAppState: () => state.current,
+    subscribeToAppState(listener: (next: string) => void) {
+      state.listeners.add(listener);
+      return () => state.listeners.delete(listener);
+    },
+    /** The app moves to `next`. */
+    emit(next: string) {
+      state.current = next;
+      state.listeners.forEach((listener) => listener(next));
+    },
+  };
+}
+
+export function createStatusBarFake() {
+  const state = { shown: [] as string[] };
+  return {
+    __esModule: true,
+    state,
+    showLightStatusBar(androidBackground: string) {
+      state.shown.push(androidBackground);
+    },
+  };
+}
+
+export type NetworkStateFake = ReturnType<typeof createNetworkStateFake>;
+export type AppStateFake = ReturnType<typeof createAppStateFake>;
+export type StatusBarFake = ReturnType<typeof createStatusBarFake>;

@@ -1,0 +1,2 @@
+// Web build: a page has no status bar to style.
+export function showLightStatusBar(_androidBackground: string): void {}
