@@ -15,6 +15,7 @@ import type {
 } from '../app/server/ServerRecords';
 import accounts from './fixtures/accounts.json';
 import billing from './fixtures/billing.json';
+import { createEsimData, type EsimData } from './esimData';
 import configuration from './fixtures/configuration.json';
 import plans from './fixtures/plans.json';
 import recharge from './fixtures/recharge.json';
@@ -85,6 +86,7 @@ export type SandboxData = {
   bankAccountConfiguration: typeof configuration.bankAccountConfiguration;
   securityPolicy: typeof configuration.securityPolicy;
   storeList: typeof stores.storeList;
+  esim: EsimData;
 };
 
 function byCode<T>(record: object): ByCode<T> {
@@ -107,6 +109,7 @@ export function createSandboxData(): SandboxData {
     bankAccountConfiguration: configuration.bankAccountConfiguration,
     securityPolicy: configuration.securityPolicy,
     storeList: stores.storeList,
+    esim: createEsimData(),
   });
   return {
     ...fixed,

@@ -508,8 +508,8 @@ const send = (row: Row, who: Who = row[3]) =>
   });
 const pathOnly = (path: string) => API + path.split('?')[0];
 
-test('the table holds every entry of the handler table', () => {
-  const table = createRoutes(createSandboxContext());
+test('the table holds every facade entry of the handler table', () => {
+  const table = createRoutes(createSandboxContext()).filter((r) => r.path.startsWith(API));
   const hit = new Set(operations.map(([, m, p]) => findRoute(table, m, pathOnly(p))?.route));
   const missing = table.filter((r) => !hit.has(r)).map((r) => `${r.method} ${r.path}`);
   expect(missing).toEqual([]);

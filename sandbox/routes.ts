@@ -1,9 +1,12 @@
 // Every server call the sandbox answers. A new call is one entry here plus its fixture.
 import * as accounts from './accounts';
+import * as appStores from './appStores';
 import * as billing from './billing';
+import * as esim from './esim';
 import status from './fixtures/status.json';
 import * as recharge from './recharge';
 import * as security from './security';
+import * as storage from './storage';
 import { forAccount, open, signedIn, type SandboxContext } from './session';
 import { json, serverError, type Route } from './table';
 
@@ -11,12 +14,15 @@ export const FACADE = '/facade/api';
 export const ESIM = '/esim/api';
 
 const ACCOUNT = `${FACADE}/account/:code`;
+const ESIM_ACCOUNT = `${ESIM}/:code`;
 
 // Literal paths come before the patterns that could shadow them (findRoute takes the first fit).
 export function createRoutes(ctx: SandboxContext): Route[] {
   const free = (h: Parameters<typeof open>[1]) => open(ctx, h);
   const user = (h: Parameters<typeof signedIn>[1]) => signedIn(ctx, h);
   const account = (h: Parameters<typeof forAccount>[1]) => forAccount(ctx, h);
+  const device = (h: Parameters<typeof esim.device>[1]) => esim.device(ctx, h);
+  const esimAccount = (h: Parameters<typeof esim.esimAccount>[1]) => esim.esimAccount(ctx, h);
 
   return [
     { method: 'GET', path: `${FACADE}/v1/status`, handle: () => json(status) },
@@ -210,5 +216,42 @@ export function createRoutes(ctx: SandboxContext): Route[] {
     },
     { method: 'POST', path: `${ACCOUNT}/transfer`, handle: account(recharge.transferCredit) },
     { method: 'POST', path: `${ACCOUNT}/prepaidTopup`, handle: account(recharge.prepaidTopup) },
+
+    // The eSIM purchase: a device token, no user.
+    { method: 'GET', path: `${ESIM}/authenticate`, handle: esim.authenticate(ctx) },
+    { method: 'GET', path: `${ESIM}/getEsimPackage`, handle: device(esim.esimPackage) },
+    {
+      method: 'POST',
+      path: `${ESIM}/createAnonymousAccount`,
+      handle: device(esim.createAnonymousAccount),
+    },
+    { method: 'GET', path: ESIM_ACCOUNT, handle: esimAccount(esim.accountByCode) },
+    { method: 'GET', path: `${ESIM_ACCOUNT}/getEsimInfo`, handle: esimAccount(esim.esimInfo) },
+    {
+      method: 'POST',
+      path: `${ESIM_ACCOUNT}/initiateHostedCcOperation`,
+      handle: esim.initiateHostedCcOperation(ctx),
+    },
+    {
+      method: 'PUT',
+      path: `${ESIM_ACCOUNT}/updateServices`,
+      handle: esimAccount(esim.updateServices),
+    },
+    {
+      method: 'PUT',
+      path: `${ESIM_ACCOUNT}/updateAccount`,
+      handle: esimAccount(esim.updateAccount),
+    },
+
+    // Outside services the app reads besides the server: app-store versions, banner storage.
+    { method: 'GET', path: `${appStores.APP_LOOKUP}/lookup`, handle: appStores.lookup },
+    {
+      method: 'GET',
+      path: `${appStores.PLAY_STORE}/store/apps/details`,
+      handle: appStores.details,
+    },
+    { method: 'GET', path: `${storage.STORAGE}/list/:folder`, handle: storage.list },
+    { method: 'GET', path: `${storage.STORAGE}/url/:path`, handle: storage.downloadUrl(ctx) },
+    { method: 'GET', path: `${storage.STORAGE}/file/:path`, handle: storage.file },
   ];
 }

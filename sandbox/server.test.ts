@@ -72,7 +72,7 @@ test('passes path parameters, query and JSON body to the handler', async () => {
 
 test.each([
   ['an unknown API call', 'GET', '/facade/api/nothing', undefined, 404, 'NOT_FOUND'],
-  ['an unknown eSIM call', 'GET', '/esim/api/x', undefined, 404, 'NOT_FOUND'],
+  ['an unknown eSIM call', 'GET', '/esim/api/x/y/z', undefined, 404, 'NOT_FOUND'],
   ['a known path with another method', 'GET', '/facade/api/echo/1', undefined, 404, 'NOT_FOUND'],
   ['a body that is not JSON', 'POST', '/facade/api/echo/1', '{oops', 400, 'BAD_REQUEST'],
   ['a handler that throws', 'GET', '/facade/api/broken', undefined, 500, 'SANDBOX_ERROR'],

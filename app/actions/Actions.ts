@@ -10,3 +10,4 @@ export * from './PaypalActionCreators';
 export * from './RechargeActionCreators';
 export * from './TransferActionCreators';
 export * from './AdditionalServicesActionCreators';
+export * from './statusAndEsimFamilies';

@@ -51,4 +51,11 @@ describe('buildAppConfig', () => {
     expect(config.TermsAndConditionsUrl).toBe('https://carrier.example/myorvane/mobile-terms');
     expect(config.broadbandFactsUrl).toBe('https://carrier.example/support/contact-us');
   });
+
+  it.each([
+    ['a build on the https server', { zenthoApiUrl: 'https://api.example' }, null],
+    ['a build on the sandbox', {}, 'http://127.0.0.1:8080/stand-ins/storage'],
+  ])('%s: the cloud-storage stand-in', (_, settings, storage) => {
+    expect(buildAppConfig(settings, 'web', 'http://127.0.0.1:8080').cloudStorageURL).toBe(storage);
+  });
 });

@@ -2,6 +2,8 @@
 // out literally, so each variable is read by name below. Nothing secret belongs here.
 import { Platform } from 'react-native';
 
+import { isLoopbackHttpUrl } from './outsideUrls';
+
 export interface BuildSettings {
   zenthoApiUrl?: string;
   appStoreHost?: string;
@@ -20,6 +22,8 @@ export interface AppConfigRecord {
   broadbandFactsUrl: string;
   /** Origin under which the captcha page is loaded into the web view. */
   captchaBaseOrigin: string;
+  /** The folders of the cloud-storage stand-in; null: the storage is empty. */
+  cloudStorageURL: string | null;
 }
 
 export const DEFAULTS = Object.freeze({
@@ -30,6 +34,9 @@ export const DEFAULTS = Object.freeze({
   // The same as app.json's bundle identifier and package name.
   bundleId: 'com.orvane.selfcare',
 });
+
+/** Where the sandbox stands in for the cloud storage. */
+export const SANDBOX_STORAGE_PATH = '/stand-ins/storage';
 
 function setting(value: string | undefined, fallback: string): string {
   const text = value?.trim();
@@ -53,8 +60,9 @@ export function buildAppConfig(
   const carrier = withoutTrailingSlash(setting(settings.carrierWebUrl, DEFAULTS.carrierWebUrl));
   const bundleId = setting(settings.bundleId, DEFAULTS.bundleId);
   const storeHost = setting(settings.appStoreHost, DEFAULTS.appStoreHost);
+  const baseZenthoURL = withoutTrailingSlash(setting(settings.zenthoApiUrl, defaultServer));
   return {
-    baseZenthoURL: withoutTrailingSlash(setting(settings.zenthoApiUrl, defaultServer)),
+    baseZenthoURL,
     storeURL:
       os === 'ios'
         ? `itms://${storeHost}/us/app/apple-store/${bundleId}?mt=8`
@@ -64,6 +72,10 @@ export function buildAppConfig(
     captchaBaseOrigin: withoutTrailingSlash(
       setting(settings.captchaBaseOrigin, DEFAULTS.captchaBaseOrigin),
     ),
+    // A build that talks to the sandbox on this machine reads the banner folder from it too.
+    cloudStorageURL: isLoopbackHttpUrl(baseZenthoURL)
+      ? `${baseZenthoURL}${SANDBOX_STORAGE_PATH}`
+      : null,
   };
 }
 

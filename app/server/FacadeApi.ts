@@ -9,6 +9,7 @@ import {
   invoicePdfName,
   usageDetailsPdfName,
 } from './pdfDownloads';
+import { path, type Path } from './routePath';
 import { loadSavedLogin, type Credentials } from './savedLogin';
 import type {
   AccountListPage,
@@ -104,29 +105,6 @@ export interface FacadeApiOptions {
   loadCredentials?: () => Promise<Credentials | null>;
   /** The clock the token's expiry is read against, in milliseconds since the epoch. */
   now?: () => number;
-}
-
-/** A route with its values encoded, and its template, which is all a metric may show of it. */
-interface Path {
-  route: string;
-  template: string;
-}
-
-/**
- * Fills a route template: every {name} gets its value percent-encoded as a URI component, but for
- * the names in `preEncoded`, whose values arrive encoded already and are placed as they come.
- */
-function path(
-  template: string,
-  values: Record<string, unknown> = {},
-  preEncoded: Record<string, string> = {},
-): Path {
-  const route = template.replace(/\{(\w+)\}/g, (_, name: string) => {
-    if (name in preEncoded) return preEncoded[name];
-    if (!(name in values)) throw new Error(`No value for {${name}}`);
-    return encodeURIComponent(String(values[name]));
-  });
-  return { route, template };
 }
 
 export class FacadeApi extends BaseApi {

@@ -12,6 +12,8 @@ export interface ReceivedRequest {
   /** The query's values, each percent-decoded once; null when there was no query. */
   query: Record<string, string> | null;
   authorization: string | undefined;
+  /** Every header as it arrived, names in lower case. */
+  headers: http.IncomingHttpHeaders;
   /** The body's JSON; undefined when the request had no body. */
   body: unknown;
 }
@@ -56,6 +58,7 @@ function parseRequest(req: http.IncomingMessage, text: string): ReceivedRequest 
     segments: rawPath.split('/').slice(1).map(decodeURIComponent),
     query: mark < 0 ? null : decodeQuery(rawUrl.slice(mark + 1)),
     authorization: req.headers.authorization,
+    headers: req.headers,
     body: text === '' ? undefined : JSON.parse(text),
   };
 }

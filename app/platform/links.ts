@@ -1,0 +1,23 @@
+// Opening links with the system.
+import { Linking } from 'react-native';
+
+import { isAllowedOutsideUrl } from '../server/outsideUrls';
+
+/** An `https:` link: the only kind the app opens from outside data, in every build. */
+export function isHttpsLink(url: unknown): url is string {
+  return isAllowedOutsideUrl(url, false);
+}
+
+/**
+ * Opens a link that came from outside data (remote configuration, a banner, the server) only
+ * when it is an `https:` URL; anything else is ignored. True when the system was asked to open it.
+ */
+export async function openHttpsLink(url: unknown): Promise<boolean> {
+  if (!isHttpsLink(url)) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,172 @@
+// The eSIM API: anonymous devices buy a travel plan. A device token names the device's UniqueId,
+// and every later call must come with that same identifier.
+import { randomUUID } from 'node:crypto';
+
+import type { EsimAccount, EsimData } from './esimData';
+import { changedServiceCodes, isProductNode } from './products';
+import { accountNotFound, tokenRefused, type SandboxContext } from './session';
+import {
+  badRequest,
+  bodyFields,
+  json,
+  noContent,
+  serverError,
+  type Handler,
+  type SandboxReply,
+  type SandboxRequest,
+} from './table';
+import type { TokenProblem } from './tokens';
+
+const DEVICE = 'device:';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const REQUEST_TYPES = ['PAY', 'RECHARGE', 'RECHARGE_AND_UPDATE_SERVICES'];
+
+function header(req: SandboxRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+// A token the sandbox issued to the device that sends it: a user's token, or another device's,
+// is refused.
+function deviceProblem(req: SandboxRequest, ctx: SandboxContext): TokenProblem | null {
+  const claims = ctx.tokens.verify(header(req, 'authorization'));
+  if (typeof claims === 'string') return claims;
+  const uniqueId = header(req, 'uniqueid');
+  return uniqueId !== undefined && claims.sub === DEVICE + uniqueId ? null : 'invalid';
+}
+
+type DeviceHandler = (req: SandboxRequest, data: EsimData) => SandboxReply;
+type EsimAccountHandler = (
+  req: SandboxRequest,
+  data: EsimData,
+  account: EsimAccount,
+) => SandboxReply;
+
+export function device(ctx: SandboxContext, handle: DeviceHandler): Handler {
+  return (req) => {
+    const problem = deviceProblem(req, ctx);
+    return problem ? tokenRefused(problem) : handle(req, ctx.data.esim);
+  };
+}
+
+export function esimAccount(ctx: SandboxContext, handle: EsimAccountHandler): Handler {
+  return device(ctx, (req, data) => {
+    const account = data.accounts.get(req.params.code);
+    return account ? handle(req, data, account) : accountNotFound(req.params.code);
+  });
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function isEmail(value: unknown): value is string {
+  return typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+}
+
+// The contact fields of both calls; only the e-mail's field name differs between them.
+function contact(body: unknown, emailField: 'emailAddress' | 'email') {
+  const fields = bodyFields(body);
+  const { firstName, lastName, shipEmail } = fields;
+  const email = fields[emailField];
+  if (!isText(firstName) || !isText(lastName)) return 'firstName and lastName are needed.';
+  if (!isEmail(email)) return `${emailField} is an e-mail address.`;
+  if (typeof shipEmail !== 'boolean') return 'shipEmail is true or false.';
+  return { firstName, lastName, email, shipEmail };
+}
+
+export function authenticate(ctx: SandboxContext): Handler {
+  return (req) => {
+    const uniqueId = header(req, 'uniqueid');
+    if (uniqueId === undefined || !UUID_V4.test(uniqueId)) {
+      return badRequest('UniqueId is a version 4 UUID.');
+    }
+    return json({ token: ctx.tokens.issue(DEVICE + uniqueId) });
+  };
+}
+
+export const esimPackage: DeviceHandler = (_req, data) => json({ product: data.package });
+
+export const createAnonymousAccount: DeviceHandler = (req, data) => {
+  const details = contact(req.body, 'emailAddress');
+  if (typeof details === 'string') return badRequest(details);
+  const accountCode = String(data.nextCode++);
+  data.accounts.set(accountCode, {
+    accountCode,
+    phoneNumber: `67155${accountCode.slice(-5)}`,
+    accountType: 'Prepaid',
+    accountStatus: 0,
+    firstName: details.firstName,
+    lastName: details.lastName,
+    email: details.email,
+    shipEmail: details.shipEmail,
+    balance: 0,
+    accountRemaining: 0,
+    serviceAgreement: true,
+    registeredToSelfcare: false,
+  });
+  return json({ accountCode });
+};
+
+export const accountByCode: EsimAccountHandler = (_req, _data, account) => json(account);
+
+export const updateAccount: EsimAccountHandler = (req, _data, account) => {
+  const details = contact(req.body, 'email');
+  if (typeof details === 'string') return badRequest(details);
+  Object.assign(account, details);
+  return noContent();
+};
+
+// The plan must come from the package; one plan stands in for the billing server's refusal.
+export const updateServices: EsimAccountHandler = (req, data, account) => {
+  const { product } = bodyFields(req.body);
+  if (!isProductNode(product)) return badRequest('product is a product tree.');
+  const offered = new Set(changedServiceCodes(data.package));
+  const chosen = changedServiceCodes(product);
+  if (chosen.length === 0) return badRequest('product holds no plan.');
+  const unknown = chosen.find((code) => !offered.has(code));
+  if (unknown !== undefined) return badRequest(`The package has no plan ${unknown}.`);
+  if (chosen.some((code) => data.refusedPlans.includes(code))) {
+    return serverError(400, 'VUROZEVARU_ZARIV', 'The billing server refused the plan.');
+  }
+  data.plans.set(account.accountCode, structuredClone(product));
+  return noContent();
+};
+
+export function initiateHostedCcOperation(ctx: SandboxContext): Handler {
+  return esimAccount(ctx, (req, _data, account) => {
+    const { amount, responseUrl } = bodyFields(req.body);
+    if (typeof responseUrl !== 'string' || !REQUEST_TYPES.includes(responseUrl)) {
+      return badRequest(`responseUrl is one of ${REQUEST_TYPES.join(', ')}.`);
+    }
+    if (typeof amount !== 'number' || !(amount >= 0)) return badRequest('amount is a number.');
+    return json({
+      hostedURL: `${ctx.origin}/__sandbox/ippay/hosted`,
+      token: randomUUID(),
+      callbackURL: `/__sandbox/ippay/callback/${responseUrl}`,
+      merchantID: 'ORVANE-SANDBOX',
+      customerID: account.accountCode,
+      saveForFuture: 'false',
+      referenceID: `ESIM-${account.accountCode}-${Date.now()}`,
+      amount: amount.toFixed(2),
+      transactionType: 'SALE',
+      terminalID: 'SBX-01',
+    });
+  });
+}
+
+// The profile exists once a plan was chosen.
+export const esimInfo: EsimAccountHandler = (_req, data, account) => {
+  const code = account.accountCode;
+  if (!data.plans.has(code)) {
+    return serverError(409, 'NO_PLAN', `Account ${code} has no travel plan yet.`);
+  }
+  return json({
+    address: 'sm-dp.sandbox.orvane.example',
+    confirmationCode: '',
+    eid: `8904903200000000000000000${code.slice(-6)}`.slice(-32),
+    iccid: `8967101000000${code}`.slice(-19),
+    matchingId: `SBX-${code}-MATCH`,
+    oid: `1.3.6.1.4.1.31746.${code}`,
+  });
+};
