@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Image, Modal, View, type ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Modal, View, type ImageSourcePropType } from 'react-native';
 
 import { useDisplayText } from './displayText';
+import { useModalBackKey } from './modalBackKey';
 import { NotificationModalStyles } from './NotificationModalStyles';
 import { useStyleModule } from './styleModule';
 import { TouchableOpacity } from './Touchables';
@@ -25,23 +26,6 @@ export interface NotificationModalProps {
 
 function isPresent(node: ReactNode): boolean {
   return node !== null && node !== undefined && node !== false && node !== '';
-}
-
-/**
- * The back key goes to the visible modal first: on the phone the modal's own window receives it
- * (`onRequestClose`), and the listener below keeps it from the root navigator's rule, which was
- * registered earlier, wherever the key reaches the app's handlers.
- */
-function useModalBackKey(visible: boolean, action: (() => void) | undefined) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      action?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, action]);
-  return () => action?.();
 }
 
 /** The one notice card of the app; fully controlled by its parent. */

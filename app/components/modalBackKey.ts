@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * The back key goes to the visible modal first: on the phone the modal's own window receives it
+ * (`onRequestClose`, given the returned function), and the listener below keeps it from the root
+ * navigator's rule, which was registered earlier, wherever the key reaches the app's handlers.
+ */
+export function useModalBackKey(visible: boolean, action: (() => void) | undefined) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      action?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, action]);
+  return () => action?.();
+}
