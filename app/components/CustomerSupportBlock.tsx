@@ -26,7 +26,10 @@ function lineText(location: string): string {
 }
 
 /** The two care lines; a tap calls at once on iOS, after a confirmation elsewhere. */
-export function CustomerSupportBlock({ containerStyle, marginTop = 20 }: CustomerSupportBlockProps) {
+export function CustomerSupportBlock({
+  containerStyle,
+  marginTop = 20,
+}: CustomerSupportBlockProps) {
   const [popupOpen, setPopupOpen] = useState(false);
   const [location, setLocation] = useState('');
 
