@@ -13,11 +13,12 @@ import type {
   SharedBeneficiaryUnitRecord,
   TransactionRecord,
 } from '../app/server/ServerRecords';
-import accounts from './fixtures/accounts.json';
-import billing from './fixtures/billing.json';
+import { resolveDayMarks } from './clock';
+import accountFixtures from './fixtures/accounts.json';
+import billingFixtures from './fixtures/billing.json';
 import { createEsimData, type EsimData } from './esimData';
 import configuration from './fixtures/configuration.json';
-import plans from './fixtures/plans.json';
+import planFixtures from './fixtures/plans.json';
 import recharge from './fixtures/recharge.json';
 import services from './fixtures/services.json';
 import stores from './fixtures/stores.json';
@@ -93,7 +94,11 @@ function byCode<T>(record: object): ByCode<T> {
   return new Map(Object.entries(structuredClone(record)) as [string, T][]);
 }
 
-export function createSandboxData(): SandboxData {
+// Fixture dates that screens count days to are set from `now`: at start and at every reset.
+export function createSandboxData(now: Date = new Date()): SandboxData {
+  const accounts = resolveDayMarks(accountFixtures, now);
+  const billing = resolveDayMarks(billingFixtures, now);
+  const plans = resolveDayMarks(planFixtures, now);
   const fixed = structuredClone({
     users: users.users,
     wrongPassword: users.wrongPassword,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createSandboxData } from './data';
 import { createFaultSet, parseFault, type Fault } from './faults';
 import { createRoutes, ESIM, FACADE } from './routes';
+import { createRequestLog, type LoggedRequest } from './requestLog';
 import { createSandboxContext } from './session';
 import { serveStatic } from './static';
 import { bodyFields, findRoute, serverError, type Route, type SandboxReply } from './table';
@@ -15,6 +16,7 @@ export const SANDBOX_PATH = '/__sandbox';
 export const FAULTS_PATH = `${SANDBOX_PATH}/faults`;
 export const TOKEN_TTL_PATH = `${SANDBOX_PATH}/token-ttl`;
 export const RESET_PATH = `${SANDBOX_PATH}/reset`;
+export const REQUESTS_PATH = `${SANDBOX_PATH}/requests`;
 export const MAX_BODY_BYTES = 1024 * 1024;
 // What is read and thrown away of a too-large body so the 413 reaches the client; past this
 // the connection is cut.
@@ -40,8 +42,11 @@ export type Sandbox = {
   // For the tokens issued from now on; 0 makes them expired at once.
   setTokenTtl(seconds: number): void;
   tokenTtlSeconds(): number;
-  // Back to the fixtures: passwords, payments and other changes are forgotten.
+  // Back to the fixtures: passwords, payments and other changes are forgotten, the request
+  // log is emptied and the dates are set from the clock again.
   resetData(): void;
+  // The API requests since the start or the last reset, oldest first; never a secret.
+  requests(): LoggedRequest[];
 };
 
 // A request the sandbox answers with the server's error body instead of handling it.
@@ -170,7 +175,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   );
   const table = options.routes ?? createRoutes(ctx);
   const faults = createFaultSet();
+  const requestLog = createRequestLog();
   const timers = new Set<NodeJS.Timeout>();
+
+  function resetData(): void {
+    ctx.data = createSandboxData();
+    requestLog.clear();
+  }
 
   function setFault(fault: Fault): void {
     const checked = parseFault(fault);
@@ -214,8 +225,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       RESET_PATH,
       (method) => {
         if (method !== 'POST') return notAllowed(method);
-        ctx.data = createSandboxData();
+        resetData();
         return { status: 204 };
+      },
+    ],
+    [
+      REQUESTS_PATH,
+      (method) => {
+        if (method !== 'GET') return notAllowed(method);
+        return { status: 200, body: requestLog.list() };
       },
     ],
   ]);
@@ -284,11 +302,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (method === 'OPTIONS') return sendReply(res, { status: 204 });
 
     const match = findRoute(table, method, urlPath);
+    const isApi = match !== null || isUnder(FACADE, urlPath) || isUnder(ESIM, urlPath);
+    const logged = isApi ? requestLog.add(method, url) : undefined;
+    // Read once: a fault may read it for the log before the handler does.
+    let bodyRead: Promise<unknown> | undefined;
+    const readOnce = () => (bodyRead ??= readBody(req));
     const fault = faults.find(method, urlPath, match?.route.path);
-    if (fault && (await applyFault(fault, res))) return;
+    if (fault) {
+      logged?.setBody(await readOnce().catch(() => undefined));
+      if (await applyFault(fault, res)) return;
+    }
 
     if (match) {
-      const body = await readBody(req);
+      const body = await readOnce();
+      logged?.setBody(body);
       const reply = await match.route.handle({
         method,
         path: urlPath,
@@ -339,9 +366,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     clearFaults: (route) => faults.clear(route),
     setTokenTtl: (seconds) => ctx.tokens.setTtlSeconds(seconds),
     tokenTtlSeconds: () => ctx.tokens.ttlSeconds(),
-    resetData: () => {
-      ctx.data = createSandboxData();
-    },
+    resetData,
+    requests: () => requestLog.list(),
     close: () =>
       new Promise<void>((resolve, reject) => {
         timers.forEach(clearTimeout);

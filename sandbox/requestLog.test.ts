@@ -1,0 +1,104 @@
+/**
+ * @jest-environment node
+ */
+import { REDACTED } from './requestLog';
+import { REQUESTS_PATH, RESET_PATH, startSandbox, type Sandbox } from './server';
+import { call, PASSWORD, request, signIn } from './testClient';
+
+let sandbox: Sandbox;
+const control = (method: string, path: string) =>
+  request(sandbox.url, method, path, {
+    headers: { 'Content-Type': 'application/json', Host: new URL(sandbox.url).host },
+  });
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.resetData());
+
+test('keeps method, path, query and body of every API call, in order', async () => {
+  const token = await signIn(sandbox.url, 'mara.quinn');
+  await call(sandbox.url, 'GET', '/account/600800/accountList?start=6&end=10', { token });
+  await call(sandbox.url, 'POST', '/account/600800/promiseToPay', {
+    token,
+    body: { ptpDate: '2027-01-05T00:00:00.000Z', dcProcessId: 4410 },
+  });
+  expect(sandbox.requests()).toEqual([
+    {
+      method: 'POST',
+      path: '/facade/api/security/authenticateSubscriber',
+      query: {},
+      body: { userName: 'mara.quinn', password: REDACTED, keepMeLoggedIn: false },
+    },
+    {
+      method: 'GET',
+      path: '/facade/api/account/600800/accountList',
+      query: { start: '6', end: '10' },
+    },
+    {
+      method: 'POST',
+      path: '/facade/api/account/600800/promiseToPay',
+      query: {},
+      body: { ptpDate: '2027-01-05T00:00:00.000Z', dcProcessId: 4410 },
+    },
+  ]);
+});
+
+test('never keeps a header, a password or a token, wherever it sits', async () => {
+  const token = await signIn(sandbox.url, 'mara.quinn');
+  await call(sandbox.url, 'PUT', '/account/600800/changePassword', {
+    token,
+    body: { userName: 'mara.quinn', password: PASSWORD, newPassword: 'Another#2028' },
+  });
+  await call(sandbox.url, 'POST', '/security/refreshAuthentication', {
+    body: { expiredToken: token, nested: [{ voucherPassword: '9911', note: 'kept' }] },
+  });
+  const logged = JSON.stringify(sandbox.requests());
+  for (const secret of [token, PASSWORD, 'Another#2028', '9911']) {
+    expect(logged).not.toContain(secret);
+  }
+  expect(logged).not.toMatch(/authorization/i);
+  expect(sandbox.requests()[2].body).toEqual({
+    expiredToken: REDACTED,
+    nested: [{ voucherPassword: REDACTED, note: 'kept' }],
+  });
+});
+
+test('a request a fault answers is logged with its body; repeated query keys are kept', async () => {
+  sandbox.setFault({ route: '/facade/api/security/authenticateSubscriber', mode: 'fail' });
+  await call(sandbox.url, 'POST', '/security/authenticateSubscriber?a=1&a=2', {
+    body: { userName: 'x', password: 'y' },
+  });
+  expect(sandbox.requests()).toEqual([
+    {
+      method: 'POST',
+      path: '/facade/api/security/authenticateSubscriber',
+      query: { a: ['1', '2'] },
+      body: { userName: 'x', password: REDACTED },
+    },
+  ]);
+});
+
+test('pages of the web build and the sandbox switches are not logged', async () => {
+  await request(sandbox.url, 'GET', '/index.html');
+  await control('GET', REQUESTS_PATH);
+  expect(sandbox.requests()).toEqual([]);
+});
+
+test('is read on its switch and emptied by a reset', async () => {
+  await call(sandbox.url, 'GET', '/v1/status');
+  const listed = await control('GET', REQUESTS_PATH);
+  expect(listed.json()).toEqual([{ method: 'GET', path: '/facade/api/v1/status', query: {} }]);
+  expect((await control('POST', RESET_PATH)).status).toBe(204);
+  expect(sandbox.requests()).toEqual([]);
+  await call(sandbox.url, 'GET', '/v1/status');
+  sandbox.resetData();
+  expect(sandbox.requests()).toEqual([]);
+});
+
+test('a test cannot change the log through what it read', async () => {
+  await call(sandbox.url, 'GET', '/v1/status');
+  sandbox.requests()[0].path = '/changed';
+  expect(sandbox.requests()[0].path).toBe('/facade/api/v1/status');
+});
