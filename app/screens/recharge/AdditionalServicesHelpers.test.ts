@@ -1,14 +1,23 @@
+import { createFormatter, installFormatter, loadLocaleData } from '../../localization/Localization';
+import type { PendingChanges, Product, ProductService } from '../../state/productTree';
 import {
   canDisplayProduct,
   canDisplayService,
   cannotDisableService,
   getDiffProduct,
+  getNumberOfInstancesLeft,
+  getServiceFee,
+  getServiceLabel,
   getServiceName,
+  getServicesForDisplay,
+  getSubProductPath,
   getTravelPlanRequest,
   isMultipleInstanceService,
-  type Product,
-  type ProductService,
-} from './productTree';
+  ROOT_PRODUCT_PATH,
+} from './AdditionalServicesHelpers';
+
+loadLocaleData();
+installFormatter(createFormatter('en'));
 
 const service = (code: string, fields: Partial<ProductService> = {}): ProductService => ({
   code,
@@ -228,3 +237,178 @@ describe('getTravelPlanRequest', () => {
     expect(getTravelPlanRequest(esimPackage, code, index)).toBeNull();
   });
 });
+
+describe('getNumberOfInstancesLeft', () => {
+  test.each<[string, number, ProductService['idStatusMap'], number]>([
+    ['unlimited', -1, { '17': true, '18': false }, -1],
+    ['none held', 3, { '0': false }, 3],
+    ['held instances count whatever their flags', 3, { '17': true, '18': false }, 1],
+    ['all held', 3, { '17': true, '18': true, '19': true }, 0],
+    ['new instances on screen count too', 3, { '0': false, '-1': true }, 2],
+  ])('%s', (_, maxNrOfInstances, idStatusMap, left) => {
+    expect(getNumberOfInstancesLeft(service('S', { maxNrOfInstances, idStatusMap }))).toBe(left);
+  });
+});
+
+describe('getServicesForDisplay', () => {
+  test.each<[string, Partial<ProductService>, Partial<ProductService> | null]>([
+    [
+      'limit 3 with two held: offered as one new single instance',
+      { maxNrOfInstances: 3, idStatusMap: { '17': true, '18': true } },
+      { maxNrOfInstances: 1, idStatusMap: { '0': false } },
+    ],
+    [
+      'limit 3 with one held: two new instances left',
+      { maxNrOfInstances: 3, idStatusMap: { '17': true } },
+      { maxNrOfInstances: 2, idStatusMap: { '0': false } },
+    ],
+    [
+      'limit 3 with three held: not shown',
+      { maxNrOfInstances: 3, idStatusMap: { '1': true, '2': true, '3': false } },
+      null,
+    ],
+    [
+      'unlimited: stays unlimited, existing instances hidden',
+      { maxNrOfInstances: -1, idStatusMap: { '17': true } },
+      { maxNrOfInstances: -1, idStatusMap: { '0': false } },
+    ],
+    [
+      // Judged as not on: an edit-only multi-instance service has nothing to offer.
+      'an edit-only multi-instance service',
+      { maxNrOfInstances: 3, addPermission: false, idStatusMap: { '17': true } },
+      null,
+    ],
+    [
+      'a single service keeps its map',
+      { idStatusMap: { '42': true } },
+      { maxNrOfInstances: 1, idStatusMap: { '42': true } },
+    ],
+    [
+      'an edit-only single service that is off',
+      { addPermission: false, idStatusMap: { '42': false } },
+      null,
+    ],
+    [
+      'an edit-only single service that is on',
+      { addPermission: false, idStatusMap: { '42': true } },
+      { maxNrOfInstances: 1, idStatusMap: { '42': true } },
+    ],
+    ['a mandatory service', { mandatory: true }, null],
+  ])('%s', (_, fields, shown) => {
+    const list = [service('S', fields)];
+    const result = getServicesForDisplay(list, 'MA');
+    if (shown === null) {
+      expect(result).toEqual([]);
+    } else {
+      expect(result).toEqual([expect.objectContaining(shown)]);
+      // Rewritten in place: the caller's copy is what the screen shows.
+      expect(result[0]).toBe(list[0]);
+    }
+  });
+
+  test('keeps list order and filters by the prepaid view', () => {
+    const list = [
+      service('A_Flex', { udfs: { PLANTYPE: 'FLEX' }, nonUsageBillable: true }),
+      service('B_Plain'),
+      service('C_Topup', {
+        udfs: { PLANTYPE: 'TOPUP' },
+        nonUsageBillable: true,
+        maxNrOfInstances: -1,
+      }),
+      service('D_Topup', { udfs: { PLANTYPE: 'TOPUP' } }),
+    ];
+    expect(getServicesForDisplay(copy(list), 'SA', true).map((s) => s.code)).toEqual([
+      'A_Flex',
+      'C_Topup',
+    ]);
+    expect(getServicesForDisplay(copy(list), 'MA', true).map((s) => s.code)).toEqual(['D_Topup']);
+    expect(getServicesForDisplay(copy(list), 'SA').map((s) => s.code)).toEqual([
+      'A_Flex',
+      'B_Plain',
+      'C_Topup',
+      'D_Topup',
+    ]);
+  });
+});
+
+describe('getServiceFee and getServiceLabel', () => {
+  test.each<[number | undefined, number | undefined, string, string]>([
+    [4.99, 0, '$4.99/m', 'Roaming - +$4.99/m'],
+    [0, 0, '$0.00/m', 'Roaming - +$0.00/m'],
+    [0, 5, '$5.00', 'Roaming - $5.00'],
+    [2.5, 5, '$2.50/m', 'Roaming - +$2.50/m'],
+    [undefined, 10, '$10.00', 'Roaming - $10.00'],
+    [0, 1250, '$1,250.00', 'Roaming - $1,250.00'],
+  ])('recurring %p, setup %p: %p', (rcFee, setupFee, fee, label) => {
+    expect(getServiceFee(rcFee, setupFee)).toBe(fee);
+    expect(getServiceLabel('Roaming', rcFee, setupFee)).toBe(label);
+  });
+});
+
+describe('product paths', () => {
+  test('the third child of the first child of the root', () => {
+    const path = getSubProductPath(getSubProductPath(ROOT_PRODUCT_PATH, 0), 2);
+    expect(path).toBe('product.subProductList[0].subProductList[2]');
+  });
+});
+
+describe('getDiffProduct, worked example', () => {
+  test('the request holds the changed services of each product, renumbered', () => {
+    const s1 = service('R_S1');
+    const m = service('C_M', { maxNrOfInstances: 3, idStatusMap: { '17': true } });
+    const s2 = service('C_S2', { idStatusMap: { '42': true } });
+    const stored = product('ROOT', {
+      serviceList: [s1],
+      subProductList: [product('C', { serviceList: [m, s2] })],
+    });
+    const pending: PendingChanges = {
+      product: [{ ...s1, idStatusMap: { '0': true } }],
+      'product.subProductList[0]': [
+        { ...m, maxNrOfInstances: 2, idStatusMap: { '0': false, '-1': true, '-2': true } },
+        { ...s2, idStatusMap: { '42': false } },
+      ],
+    };
+    const pendingBefore = JSON.stringify(pending);
+
+    const request = getDiffProduct(stored, pending);
+
+    expect(request.serviceList).toEqual([{ ...s1, idStatusMap: { '1': true } }]);
+    const child = request.subProductList?.[0];
+    expect(child?.serviceList).toEqual([
+      { ...m, maxNrOfInstances: 2, idStatusMap: { '1': true, '2': true } },
+      { ...s2, idStatusMap: { '42': false } },
+    ]);
+    expect(child?.subProductList).toEqual([]);
+    expect(JSON.stringify(pending)).toBe(pendingBefore);
+    // The request shares no record with the stored tree.
+    (request.subProductList![0].serviceList![1].udfs as { PLANTYPE: string }).PLANTYPE = 'X';
+    expect(s2.udfs?.PLANTYPE).toBe('');
+  });
+
+  test.each<[string, ProductService, ProductService['idStatusMap']]>([
+    [
+      'an assigned service switched off keeps its id',
+      service('S', { idStatusMap: { '42': false } }),
+      { '42': false },
+    ],
+    [
+      'an unassigned service switched on is instance 1',
+      service('S', { idStatusMap: { '0': true } }),
+      { '1': true },
+    ],
+    [
+      'a multi-instance service in a one-of-N group goes with an empty map',
+      service('S', { maxNrOfInstances: 2, exclusivityGroup: 'G', idStatusMap: { '0': true } }),
+      {},
+    ],
+  ])('%s', (_, changed, idStatusMap) => {
+    const request = getDiffProduct(product('ROOT', { serviceList: [service('S')] }), {
+      product: [changed],
+    });
+    expect(request.serviceList?.[0].idStatusMap).toEqual(idStatusMap);
+  });
+});
+
+function copy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
