@@ -1,5 +1,6 @@
 import { NavigationStacks, Routes } from './NavigationConstants';
 import {
+  firstRouteOfActiveStack,
   isCurrentRouteExpected,
   isCurrentRouteOneOfExpected,
   isRefreshNeeded,
@@ -46,5 +47,20 @@ describe('route functions', () => {
     expect(isRefreshNeeded(returned)).toBe(false);
     const later = RootSwitchRouter.getStateForAction({ type: 'GET_PLAN' }, returned) ?? returned;
     expect(isRefreshNeeded(later, true)).toBe(false);
+  });
+});
+
+describe('firstRouteOfActiveStack', () => {
+  test.each([
+    ['the MA stack', [navigate(NavigationStacks.MA_APP), navigate(Routes.CHANGE_PASSWORD)], 'Home'],
+    [
+      'the SA stack',
+      [navigate(NavigationStacks.SA_APP), navigate(Routes.CHANGE_PASSWORD)],
+      'RatePlans',
+    ],
+    ['the sign-in stack', [navigate(NavigationStacks.AUTH)], undefined],
+    ['the start-up screen', [], undefined],
+  ])('on %s is %p', (_, actions, expected) => {
+    expect(firstRouteOfActiveStack(run(...actions))).toBe(expected);
   });
 });

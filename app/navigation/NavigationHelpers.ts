@@ -37,3 +37,14 @@ export function isCurrentRouteOneOfExpected(
 export function isRefreshNeeded(nav: NavigationState | undefined | null, isSA?: boolean): boolean {
   return stackOf(nav, isSA)?.needRefresh === true;
 }
+
+/** The first route of the signed-in stack on screen (its home); undefined outside those stacks. */
+export function firstRouteOfActiveStack(
+  nav: NavigationState | undefined | null,
+): string | undefined {
+  const active = nav?.routes?.[nav.index];
+  if (active?.key !== NavigationStacks.MA_APP && active?.key !== NavigationStacks.SA_APP) {
+    return undefined;
+  }
+  return active.routes?.[0]?.routeName;
+}

@@ -12,6 +12,7 @@ import { Routes } from '../../navigation/NavigationConstants';
 import { SA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
+import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 
 /** The header each route of the SA stack starts with; null for none. */
 export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -42,6 +43,7 @@ export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions 
 /** Routes whose screen is built; the others keep the placeholder. */
 const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
+  [Routes.CHANGE_PASSWORD]: ChangePasswordScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

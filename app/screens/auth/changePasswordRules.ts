@@ -1,0 +1,30 @@
+import { getText } from '../../common/Utils';
+import { passesPasswordRule } from '../../common/securityPolicyRules';
+import type { SecurityPolicyRecord } from '../../server/ServerRecords';
+
+export interface ChangePasswordFields {
+  currentPassword: string;
+  newPassword: string;
+  repeatedPassword: string;
+}
+
+const empty = (text: string | null | undefined) => !text || text.length === 0;
+
+/** The text of the first rule the fields break, in the screen's order; null when all pass. */
+export function validateChangePassword(
+  fields: ChangePasswordFields,
+  policy: SecurityPolicyRecord,
+): string | null {
+  const { currentPassword, newPassword, repeatedPassword } = fields;
+  if (empty(currentPassword)) return getText('errors/mandatoryCurrentPassword');
+  if (empty(newPassword)) return getText('errors/mndatoryNewPassword');
+  if (empty(repeatedPassword)) return getText('errors/mandatoryPasswordConfirm');
+  if (repeatedPassword !== newPassword) return getText('errors/passwordsDoesNotMatch');
+  if (newPassword === currentPassword) return getText('errors/identicalPasswords');
+  if (!passesPasswordRule(policy, newPassword)) {
+    const hint = policy.passwordStructureHint;
+    // The server's own words; a policy without them still says that something is wrong.
+    return typeof hint === 'string' && hint.trim() !== '' ? hint : getText('errors/generic');
+  }
+  return null;
+}
