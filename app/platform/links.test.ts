@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openHttpsLink } from './links';
+import { openHttpsLink, openLinkIfSupported } from './links';
 
 describe('openHttpsLink', () => {
   let openURL: jest.SpyInstance;
@@ -32,5 +32,37 @@ describe('openHttpsLink', () => {
   it('answers false when the system cannot open it', async () => {
     openURL.mockRejectedValue(new Error('no handler'));
     await expect(openHttpsLink('https://www.orvane.example')).resolves.toBe(false);
+  });
+});
+
+describe('openLinkIfSupported', () => {
+  const STORE = 'market://details?id=com.orvane.selfcare';
+  let canOpenURL: jest.SpyInstance;
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    // The test setup's Linking is a mock already: start each test with no calls on it.
+    canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens a link the system can open', async () => {
+    await expect(openLinkIfSupported(STORE)).resolves.toBe(true);
+    expect(canOpenURL).toHaveBeenCalledWith(STORE);
+    expect(openURL).toHaveBeenCalledWith(STORE);
+  });
+
+  it('leaves a link the system cannot open', async () => {
+    canOpenURL.mockResolvedValue(false);
+    await expect(openLinkIfSupported(STORE)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the question', () => canOpenURL.mockRejectedValue(new Error('no'))],
+    ['the opening', () => openURL.mockRejectedValue(new Error('no'))],
+  ])('swallows a failure of %s', async (_step, fail) => {
+    fail();
+    await expect(openLinkIfSupported(STORE)).resolves.toBe(false);
   });
 });

@@ -21,3 +21,17 @@ export async function openHttpsLink(url: unknown): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Opens one of the app's own links (a build setting such as its store page) when the system
+ * says it can; any failure is ignored. True when the system was asked to open it.
+ */
+export async function openLinkIfSupported(url: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
