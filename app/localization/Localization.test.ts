@@ -95,6 +95,17 @@ describe('parseNumber', () => {
     ['', NaN],
     ['12.3.4', NaN],
     ['$5', NaN],
+    // A grouping separator stands only before exactly three digits.
+    ['12,5', NaN],
+    ['1,23', NaN],
+    ['1,2345', NaN],
+    ['1,234,5', NaN],
+    ['1,,234', NaN],
+    [',123', NaN],
+    ['1,234', 1234],
+    ['12,345.67', 12345.67],
+    ['1,234,567', 1234567],
+    ['1,234.', 1234],
   ])('%p gives %p', (text, expected) => {
     expect(parseNumber(text)).toBe(expected);
   });

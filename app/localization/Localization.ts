@@ -142,9 +142,10 @@ export function parseNumber(text: string): number | undefined {
   const group = escapeRegExp(symbol('group', ','));
   const decimal = escapeRegExp(symbol('decimal', '.'));
   const minus = escapeRegExp(symbol('minusSign', '-'));
+  // A grouping separator counts only before a full group of three digits: "12,5" is no number.
   const normalized = String(text)
     .trim()
-    .replace(new RegExp(`(\\d)${group}(?=\\d)`, 'g'), '$1')
+    .replace(new RegExp(`(\\d)${group}(?=\\d{3}(?:${group}|${decimal}|$))`, 'g'), '$1')
     .replace(new RegExp(`^${minus}`), '-')
     .replace(new RegExp(decimal), '.');
   return /^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(normalized) ? Number(normalized) : NaN;

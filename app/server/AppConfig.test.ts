@@ -59,3 +59,54 @@ describe('buildAppConfig', () => {
     expect(buildAppConfig(settings, 'web', 'http://127.0.0.1:8080').cloudStorageURL).toBe(storage);
   });
 });
+
+describe('the captcha settings', () => {
+  const SANDBOX = 'http://127.0.0.1:8080';
+
+  it.each([
+    [
+      'a release build: the provider and the fixed origin',
+      {},
+      'ios',
+      undefined,
+      DEFAULTS.captchaLoaderUrl,
+      DEFAULTS.captchaBaseOrigin,
+    ],
+    [
+      'a web build on the sandbox: its stand-in',
+      {},
+      'web',
+      SANDBOX,
+      `${SANDBOX}/stand-ins/captcha/turnstile/v0/api.js`,
+      SANDBOX,
+    ],
+    [
+      'a phone pointed at the sandbox: its stand-in, origin without the path',
+      { zenthoApiUrl: `${SANDBOX}/selfcare/` },
+      'android',
+      undefined,
+      `${SANDBOX}/selfcare/stand-ins/captcha/turnstile/v0/api.js`,
+      SANDBOX,
+    ],
+    [
+      'settings win',
+      { captchaLoaderUrl: 'https://loader.example/api.js', captchaBaseOrigin: 'https://c.example/' },
+      'web',
+      SANDBOX,
+      'https://loader.example/api.js',
+      'https://c.example',
+    ],
+    [
+      'a web build on an https server keeps the provider',
+      {},
+      'web',
+      'https://selfcare.example',
+      DEFAULTS.captchaLoaderUrl,
+      DEFAULTS.captchaBaseOrigin,
+    ],
+  ])('%s', (_name, settings, os, origin, loader, base) => {
+    const config = buildAppConfig(settings, os, origin);
+    expect(config.captchaLoaderUrl).toBe(loader);
+    expect(config.captchaBaseOrigin).toBe(base);
+  });
+});

@@ -9,6 +9,7 @@ export interface BuildSettings {
   appStoreHost?: string;
   carrierWebUrl?: string;
   captchaBaseOrigin?: string;
+  captchaLoaderUrl?: string;
   bundleId?: string;
 }
 
@@ -22,6 +23,8 @@ export interface AppConfigRecord {
   broadbandFactsUrl: string;
   /** Origin under which the captcha page is loaded into the web view. */
   captchaBaseOrigin: string;
+  /** The captcha provider's loader script, which the captcha page loads. */
+  captchaLoaderUrl: string;
   /** The folders of the cloud-storage stand-in; null: the storage is empty. */
   cloudStorageURL: string | null;
 }
@@ -31,12 +34,16 @@ export const DEFAULTS = Object.freeze({
   appStoreHost: 'apps.apple.com',
   carrierWebUrl: 'https://www.orvane.example',
   captchaBaseOrigin: 'https://captcha.orvane.example',
+  // The provider's published loader, version 0 of its interface.
+  captchaLoaderUrl: 'https://challenges.cloudflare.com/turnstile/v0/api.js',
   // The same as app.json's bundle identifier and package name.
   bundleId: 'com.orvane.selfcare',
 });
 
 /** Where the sandbox stands in for the cloud storage. */
 export const SANDBOX_STORAGE_PATH = '/stand-ins/storage';
+/** Where the sandbox stands in for the captcha provider's loader. */
+export const SANDBOX_CAPTCHA_LOADER_PATH = '/stand-ins/captcha/turnstile/v0/api.js';
 
 function setting(value: string | undefined, fallback: string): string {
   const text = value?.trim();
@@ -45,6 +52,10 @@ function setting(value: string | undefined, fallback: string): string {
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
+}
+
+function originPart(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0] ?? url;
 }
 
 /**
@@ -61,6 +72,8 @@ export function buildAppConfig(
   const bundleId = setting(settings.bundleId, DEFAULTS.bundleId);
   const storeHost = setting(settings.appStoreHost, DEFAULTS.appStoreHost);
   const baseZenthoURL = withoutTrailingSlash(setting(settings.zenthoApiUrl, defaultServer));
+  // A build that talks to the sandbox on this machine gets its captcha from it too.
+  const onSandbox = isLoopbackHttpUrl(baseZenthoURL);
   return {
     baseZenthoURL,
     storeURL:
@@ -70,12 +83,17 @@ export function buildAppConfig(
     TermsAndConditionsUrl: `${carrier}/myorvane/mobile-terms`,
     broadbandFactsUrl: `${carrier}/support/contact-us`,
     captchaBaseOrigin: withoutTrailingSlash(
-      setting(settings.captchaBaseOrigin, DEFAULTS.captchaBaseOrigin),
+      setting(
+        settings.captchaBaseOrigin,
+        onSandbox ? originPart(baseZenthoURL) : DEFAULTS.captchaBaseOrigin,
+      ),
     ),
-    // A build that talks to the sandbox on this machine reads the banner folder from it too.
-    cloudStorageURL: isLoopbackHttpUrl(baseZenthoURL)
-      ? `${baseZenthoURL}${SANDBOX_STORAGE_PATH}`
-      : null,
+    captchaLoaderUrl: setting(
+      settings.captchaLoaderUrl,
+      onSandbox ? `${baseZenthoURL}${SANDBOX_CAPTCHA_LOADER_PATH}` : DEFAULTS.captchaLoaderUrl,
+    ),
+    // ...and reads the banner folder from it.
+    cloudStorageURL: onSandbox ? `${baseZenthoURL}${SANDBOX_STORAGE_PATH}` : null,
   };
 }
 
@@ -92,6 +110,7 @@ export const AppConfig: AppConfigRecord = Object.freeze(
       appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST,
       carrierWebUrl: process.env.EXPO_PUBLIC_CARRIER_WEB_URL,
       captchaBaseOrigin: process.env.EXPO_PUBLIC_CAPTCHA_BASE_ORIGIN,
+      captchaLoaderUrl: process.env.EXPO_PUBLIC_CAPTCHA_LOADER_URL,
       bundleId: process.env.EXPO_PUBLIC_APP_BUNDLE_ID,
     },
     Platform.OS,
