@@ -11,6 +11,8 @@ export interface BuildSettings {
   captchaBaseOrigin?: string;
   captchaLoaderUrl?: string;
   bundleId?: string;
+  appleMapsUrl?: string;
+  googleMapsUrl?: string;
 }
 
 export interface AppConfigRecord {
@@ -27,6 +29,10 @@ export interface AppConfigRecord {
   captchaLoaderUrl: string;
   /** The folders of the cloud-storage stand-in; null: the storage is empty. */
   cloudStorageURL: string | null;
+  /** Apple's map links (iOS). */
+  appleMapsUrl: string;
+  /** Google's map links, without the search path (every other platform, the web too). */
+  googleMapsUrl: string;
 }
 
 export const DEFAULTS = Object.freeze({
@@ -38,6 +44,8 @@ export const DEFAULTS = Object.freeze({
   captchaLoaderUrl: 'https://challenges.cloudflare.com/turnstile/v0/api.js',
   // The same as app.json's bundle identifier and package name.
   bundleId: 'com.orvane.selfcare',
+  appleMapsUrl: 'https://maps.apple.com/',
+  googleMapsUrl: 'https://www.google.com',
 });
 
 /** Where the sandbox stands in for the cloud storage. */
@@ -94,6 +102,8 @@ export function buildAppConfig(
     ),
     // ...and reads the banner folder from it.
     cloudStorageURL: onSandbox ? `${baseZenthoURL}${SANDBOX_STORAGE_PATH}` : null,
+    appleMapsUrl: setting(settings.appleMapsUrl, DEFAULTS.appleMapsUrl),
+    googleMapsUrl: withoutTrailingSlash(setting(settings.googleMapsUrl, DEFAULTS.googleMapsUrl)),
   };
 }
 
@@ -112,6 +122,8 @@ export const AppConfig: AppConfigRecord = Object.freeze(
       captchaBaseOrigin: process.env.EXPO_PUBLIC_CAPTCHA_BASE_ORIGIN,
       captchaLoaderUrl: process.env.EXPO_PUBLIC_CAPTCHA_LOADER_URL,
       bundleId: process.env.EXPO_PUBLIC_APP_BUNDLE_ID,
+      appleMapsUrl: process.env.EXPO_PUBLIC_APPLE_MAPS_URL,
+      googleMapsUrl: process.env.EXPO_PUBLIC_GOOGLE_MAPS_URL,
     },
     Platform.OS,
     pageOrigin(),

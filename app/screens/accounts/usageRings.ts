@@ -1,0 +1,99 @@
+// What a usage ring shows of an allowance, and how a block lays its rings out.
+import { calculateRatePlanUnits, getDaysUntil, type DateInput } from '../../common/Utils';
+import type { BeneficiaryUnitRecord } from '../../server/ServerRecords';
+
+/** Year of the server's "never expires" date: no days-left line for it. */
+const NEVER_EXPIRES_YEAR = 2050;
+
+export const UNLIMITED = -1;
+
+export interface RingFigures {
+  totalQuantity: number;
+  usedQuantity: number;
+  unitDescription?: string;
+}
+
+/** A quantity the ring may show: anything not finite (a missing field) counts as 0. */
+function finite(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The ring's figures of a unit, in shown units. */
+export function ringFiguresOf(unit: BeneficiaryUnitRecord): RingFigures {
+  const {
+    total,
+    used,
+    unit: shownUnit,
+  } = calculateRatePlanUnits(
+    unit.baseUnit,
+    unit.baseUnitRate,
+    unit.unitDescription,
+    unit.totalQuantity,
+    unit.usedQuantity,
+  );
+  return {
+    totalQuantity: finite(total),
+    usedQuantity: finite(used),
+    unitDescription: shownUnit ?? undefined,
+  };
+}
+
+/** The part of the circle drawn: what is left, to two decimals. */
+export function ringFill(total: number, used: number): number {
+  if (total === UNLIMITED) return 1;
+  if (total === 0) return 0;
+  // Math.round takes halves upward, as the fill wants.
+  return Math.round(((total - used) / total) * 100) / 100;
+}
+
+/** One decimal, an exact half away from zero, and no ".0" at the end. */
+export function formatRingQuantity(value: number): string {
+  const rounded = (Math.sign(value) * Math.round(Math.abs(value) * 10)) / 10;
+  return (rounded === 0 ? 0 : rounded).toFixed(1).replace(/[.,]0$/, '');
+}
+
+/** Days left to an allowance's expiry, or nothing when no line is shown. */
+export function expiryDaysLeft(expirationDate: DateInput): number | undefined {
+  if (expirationDate === null || expirationDate === undefined) return undefined;
+  const days = getDaysUntil(expirationDate);
+  if (!(days >= 0)) return undefined;
+  const year = new Date(
+    typeof expirationDate === 'string' ? Date.parse(expirationDate) : expirationDate,
+  ).getFullYear();
+  return year === NEVER_EXPIRES_YEAR ? undefined : days;
+}
+
+function timeOf(date: DateInput): number {
+  if (date === null || date === undefined) return NaN;
+  if (date instanceof Date) return date.getTime();
+  return typeof date === 'string' ? Date.parse(date) : date;
+}
+
+/**
+ * The expiry a ring of an additional-service block shows: the allowance's own, but never later
+ * than the prepaid account's.
+ */
+export function additionalUnitExpiry(
+  unit: BeneficiaryUnitRecord,
+  prepaidExpirationDate?: DateInput,
+): DateInput {
+  const own = timeOf(unit.fubGroupExpiration);
+  const prepaid = timeOf(prepaidExpirationDate);
+  if (own > 0 && prepaid > 0 && prepaid < own) return prepaidExpirationDate;
+  return unit.fubGroupExpiration;
+}
+
+/** The block's order: the units counted in "MB" first (exactly so written), then the rest. */
+export function ringOrder<T extends { unitDescription?: string }>(units: readonly T[]): T[] {
+  return [
+    ...units.filter((u) => u.unitDescription === 'MB'),
+    ...units.filter((u) => u.unitDescription !== 'MB'),
+  ];
+}
+
+/** Rows of three in list order; the last row holds the rest. */
+export function rowsOfThree<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 3) rows.push(items.slice(i, i + 3));
+  return rows;
+}
