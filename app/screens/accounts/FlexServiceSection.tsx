@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { updateAutoRenew } from '../../actions/Actions';
@@ -19,12 +19,14 @@ export function FlexServiceSection() {
   const store = useAppStore();
   const styles = useStyleModule(FlexServiceSectionStyles);
 
-  const [isOn, setOn] = useState(false);
+  const [isOn, setOn] = useState(flexService?.autoRenew === 'Y');
   const [warning, setWarning] = useState<string | null>(null);
-
-  useEffect(() => {
+  // Every load brings the server's setting afresh.
+  const [shownFlex, setShownFlex] = useState(flexService);
+  if (shownFlex !== flexService) {
+    setShownFlex(flexService);
     setOn(flexService?.autoRenew === 'Y');
-  }, [flexService]);
+  }
 
   if (!isFlexLineShown(flexService) || !flexService) return null;
 

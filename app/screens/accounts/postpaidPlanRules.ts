@@ -97,3 +97,13 @@ export function servedAddressPlace(address: AccountServedAddress): MapPlace {
     .join(', ');
   return { query };
 }
+
+// ---------------------------------------------------------------------------------------------
+// Rows
+
+/** No debt-collection process runs: no record, or its process id is -1. */
+export function hasNoDebtCollection(
+  debt: { debtDetails?: { dcProcessId?: number } | null } | null | undefined,
+): boolean {
+  return !debt || debt.debtDetails?.dcProcessId === -1;
+}

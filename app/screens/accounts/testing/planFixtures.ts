@@ -1,7 +1,13 @@
 // Small records and store arrangements for the plan screens' tests.
 import { act } from '@testing-library/react-native';
 
-import { authActions, planActions } from '../../../common/Constants';
+import {
+  accountActions,
+  authActions,
+  configurationActions,
+  planActions,
+  statusActions,
+} from '../../../common/Constants';
 import type {
   AccountRecord,
   BeneficiaryUnitRecord,
@@ -62,5 +68,18 @@ export function arrange(store: AppStore) {
     units: (beneficiaryUnits: BeneficiaryUnitRecord[]) =>
       put(planActions.ACTION_GET_BENEFICIARY_UNITS_SUCCESS, { beneficiaryUnits }),
     flex: (flex: FlexServiceRecord) => put(planActions.ACTION_GET_PLAN_SERVICE_SUCCESS, flex),
+    hasUsage: (answer: boolean) =>
+      put(planActions.ACTION_HAS_USAGE_RELATED_SERVICES_SUCCESS, answer),
+    /** The "SCREEN_VISIBILITY" options, each "Y" or "N". */
+    options: (values: Record<string, 'Y' | 'N'>) =>
+      put(configurationActions.ACTION_GET_SCREEN_VISIBILITY_CONFIGURATION_SUCCESS, {
+        options: Object.entries(values).map(([key, value]) => ({ key, value })),
+      }),
+    debtProcess: (dcProcessId: number) =>
+      put(accountActions.ACTION_GET_DEBT_COLLECTION_SUCCESS, {
+        debtDetails: { dcProcessId, amount: 10, eligibleForPTP: false },
+      }),
+    update: (softwareVersion: string, releaseNotes: string) =>
+      put(statusActions.ACTION_UPDATE_AVAILABLE, { softwareVersion, releaseNotes }),
   };
 }

@@ -1,0 +1,81 @@
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { getText } from '../../common/Utils';
+import { useStyleModule } from '../../components/styleModule';
+import { TouchableOpacity } from '../../components/Touchables';
+import { Caption1, Title3 } from '../../components/Typography';
+import { Routes } from '../../navigation/NavigationConstants';
+import type { Navigation } from '../../navigation/views/navigationObject';
+import type {
+  BeneficiaryUnitRecord,
+  SharedBeneficiaryUnitRecord,
+} from '../../server/ServerRecords';
+import { ActiveSharedPlansSectionStyles } from './ActiveSharedPlansSectionStyles';
+import { RatePlanProgress } from './RatePlanProgress';
+import { ringFiguresOf, rowsOfThree } from './usageRings';
+
+export interface ActiveSharedPlansSectionProps {
+  sharedPlans: BeneficiaryUnitRecord[];
+  /** Without it the tiles have nothing to open: they are inert and show no link. */
+  navigation?: Navigation;
+  isSAOnlyConsumer?: boolean;
+  hierarchySharedBeneficiaryUnits?: SharedBeneficiaryUnitRecord[] | null;
+}
+
+interface TileProps {
+  plan: BeneficiaryUnitRecord;
+  onOpen?: (plan: BeneficiaryUnitRecord) => void;
+}
+
+const SharedPlanTile = memo(function SharedPlanTile({ plan, onOpen }: TileProps) {
+  const styles = useStyleModule(ActiveSharedPlansSectionStyles);
+  const link = getText('sharedPlansScreen/viewMembers');
+  return (
+    <TouchableOpacity
+      style={styles.cell}
+      disabled={!onOpen}
+      onPress={() => onOpen?.(plan)}
+      role={onOpen ? 'button' : undefined}
+      aria-label={onOpen ? `${plan.description}, ${link}` : undefined}
+    >
+      <RatePlanProgress {...ringFiguresOf(plan)} description={plan.description} />
+      {onOpen ? <Caption1 style={styles.link}>{link}</Caption1> : null}
+    </TouchableOpacity>
+  );
+});
+
+/** The "Active Shared Plans" grid; a ring opens the plan's members. */
+export function ActiveSharedPlansSection({
+  sharedPlans,
+  navigation,
+  isSAOnlyConsumer,
+  hierarchySharedBeneficiaryUnits,
+}: ActiveSharedPlansSectionProps) {
+  const styles = useStyleModule(ActiveSharedPlansSectionStyles);
+  const onOpen = useMemo(
+    () =>
+      navigation && isSAOnlyConsumer !== true
+        ? (plan: BeneficiaryUnitRecord) =>
+            navigation.navigate(Routes.ACTIVE_SHARED_PLAN, {
+              selectedSharedPlan: plan,
+              hierarchySharedBeneficiaryUnits,
+            })
+        : undefined,
+    [navigation, isSAOnlyConsumer, hierarchySharedBeneficiaryUnits],
+  );
+  return (
+    <View style={styles.container}>
+      <Title3 style={styles.title} role="heading">
+        {getText('titles/activeSharedPlans')}
+      </Title3>
+      {rowsOfThree(sharedPlans).map((row, r) => (
+        <View key={r} style={styles.row} testID="shared-row">
+          {row.map((plan, c) => (
+            <SharedPlanTile key={`${plan.id}-${c}`} plan={plan} onOpen={onOpen} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
