@@ -6,7 +6,7 @@ import { TouchableOpacity } from '../../components/Touchables';
 import { Caption1Light, Subhead } from '../../components/Typography';
 import { PlanRowStyles } from './PlanRowStyles';
 
-const rightArrow = require('../../assets/images/right_arrow.png');
+const rightArrow = require('../../assets/images/right_arrow_big.png');
 
 export interface PlanRowProps {
   title: string;
