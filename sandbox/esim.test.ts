@@ -111,6 +111,7 @@ const calls: [string, string, string, (d: Device, code: string) => unknown, numb
     () => undefined,
     200,
   ],
+  ['captcha loader', 'GET', '/stand-ins/captcha/turnstile/v0/api.js', () => undefined, 200],
 ];
 
 test('the table reaches every entry outside the facade', () => {

@@ -2,6 +2,7 @@
 import * as accounts from './accounts';
 import * as appStores from './appStores';
 import * as billing from './billing';
+import * as captcha from './captcha';
 import * as esim from './esim';
 import status from './fixtures/status.json';
 import * as recharge from './recharge';
@@ -243,7 +244,8 @@ export function createRoutes(ctx: SandboxContext): Route[] {
       handle: esimAccount(esim.updateAccount),
     },
 
-    // Outside services the app reads besides the server: app-store versions, banner storage.
+    // Outside services the app reads besides the server: app-store versions, banner storage, the
+    // captcha's loader.
     { method: 'GET', path: `${appStores.APP_LOOKUP}/lookup`, handle: appStores.lookup },
     {
       method: 'GET',
@@ -253,5 +255,6 @@ export function createRoutes(ctx: SandboxContext): Route[] {
     { method: 'GET', path: `${storage.STORAGE}/list/:folder`, handle: storage.list },
     { method: 'GET', path: `${storage.STORAGE}/url/:path`, handle: storage.downloadUrl(ctx) },
     { method: 'GET', path: `${storage.STORAGE}/file/:path`, handle: storage.file },
+    { method: 'GET', path: captcha.LOADER_PATH, handle: captcha.loader(ctx) },
   ];
 }

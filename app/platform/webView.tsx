@@ -5,7 +5,12 @@ import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { Colors } from '../components/Colors';
-import { isMessageOriginAllowed, isNavigationAllowed, originOf, sourceOrigin } from './webViewRules';
+import {
+  isMessageOriginAllowed,
+  isNavigationAllowed,
+  originOf,
+  sourceOrigin,
+} from './webViewRules';
 import type { WebViewProps } from './webViewTypes';
 
 export type { WebViewProps } from './webViewTypes';
@@ -67,9 +72,13 @@ export function WebView({
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'transparent' },
-  overlay: { position: 'absolute',
+  overlay: {
+    position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    bottom: 0, alignItems: 'center', justifyContent: 'center' },
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -64,7 +64,13 @@ export function WebView({
         referrerPolicy: 'no-referrer',
         title: 'web page',
         onLoad: () => setLoaded(documentKey),
-        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'transparent' },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          flex: 1,
+          backgroundColor: 'transparent',
+        },
       })}
       {showLoadingOverlay && loaded !== documentKey ? (
         <View style={styles.overlay} aria-busy>

@@ -83,7 +83,8 @@ describe('acceptFrameMessage', () => {
 
 describe('the frame document', () => {
   it('puts the base and the bridge first in the head', () => {
-    const html = '<!DOCTYPE html><html><head><script src="a.js"></script></head><body></body></html>';
+    const html =
+      '<!DOCTYPE html><html><head><script src="a.js"></script></head><body></body></html>';
     const doc = frameDocument(html, 'https://captcha.example', '<script>bridge</script>');
     expect(doc).toBe(
       '<!DOCTYPE html><html><head><base href="https://captcha.example"><script>bridge</script>' +
@@ -109,7 +110,9 @@ describe('the frame document', () => {
       parent: unknown;
       ReactNativeWebView?: { postMessage(text: unknown): void };
     };
-    const body = /<script>([\s\S]*)<\/script>/.exec(frameBridgeScript('n-1', 'https://app.example'));
+    const body = /<script>([\s\S]*)<\/script>/.exec(
+      frameBridgeScript('n-1', 'https://app.example'),
+    );
     new Function('window', body?.[1] ?? '')(win);
     win.ReactNativeWebView?.postMessage('hello');
     expect(posted).toEqual([[{ data: 'hello', [BRIDGE_KEY]: 'n-1' }, 'https://app.example']]);

@@ -22,7 +22,8 @@ export function originOf(url: unknown): string | null {
   const hostPort = HOST_PORT.exec(match[2]);
   if (!hostPort) return null;
   const host = hostPort[1].toLowerCase();
-  const port = hostPort[2] === undefined || hostPort[2] === DEFAULT_PORTS[scheme] ? '' : hostPort[2];
+  const port =
+    hostPort[2] === undefined || hostPort[2] === DEFAULT_PORTS[scheme] ? '' : hostPort[2];
   return `${scheme}://${host}${port ? `:${port}` : ''}`;
 }
 
@@ -91,7 +92,11 @@ export function acceptFrameMessage(message: FrameMessage, frame: FrameIdentity):
   const envelope = data as Record<string, unknown>;
   if (envelope[BRIDGE_KEY] !== frame.nonce || typeof envelope.data !== 'string') return null;
   const opaque = origin === 'null';
-  if (!opaque && origin !== frame.appOrigin && !isMessageOriginAllowed(origin, frame.messageOrigins)) {
+  if (
+    !opaque &&
+    origin !== frame.appOrigin &&
+    !isMessageOriginAllowed(origin, frame.messageOrigins)
+  ) {
     return null;
   }
   return envelope.data;

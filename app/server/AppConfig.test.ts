@@ -90,7 +90,10 @@ describe('the captcha settings', () => {
     ],
     [
       'settings win',
-      { captchaLoaderUrl: 'https://loader.example/api.js', captchaBaseOrigin: 'https://c.example/' },
+      {
+        captchaLoaderUrl: 'https://loader.example/api.js',
+        captchaBaseOrigin: 'https://c.example/',
+      },
       'web',
       SANDBOX,
       'https://loader.example/api.js',

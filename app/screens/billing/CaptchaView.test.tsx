@@ -160,7 +160,9 @@ test('a verdict left in the slice by an earlier view is not taken', async () => 
       payload: { options: [{ key: 'SITE_KEY', value: SITE_KEY }] },
     }),
   );
-  await act(() => store.dispatch({ type: accountActions.ACTION_VALIDATE_CAPTCHA_SUCCESS, payload: true }));
+  await act(() =>
+    store.dispatch({ type: accountActions.ACTION_VALIDATE_CAPTCHA_SUCCESS, payload: true }),
+  );
   let finish: (verdict: boolean) => void = () => undefined;
   validate.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
   const { onVerify } = await renderCaptcha(SITE_KEY, store);

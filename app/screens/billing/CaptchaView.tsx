@@ -39,7 +39,9 @@ export function CaptchaView({ onVerify, goBack }: CaptchaViewProps) {
   const dispatch = useAppDispatch();
   const styles = useStyleModule(CaptchaViewStyles);
   // Read once: a page already shown keeps the key it was drawn with.
-  const [siteKey] = useState(() => siteKeyOf(store.getState().configurationReducer.captchaConfiguration));
+  const [siteKey] = useState(() =>
+    siteKeyOf(store.getState().configurationReducer.captchaConfiguration),
+  );
   const [generation, setGeneration] = useState(0);
   const [modalShown, setModalShown] = useState(false);
   // A token of the current page has gone to the server; cleared with each new page.

@@ -13,7 +13,9 @@ function parse(siteKey: string, loader = LOADER) {
   let rendered: { sitekey?: unknown } | undefined;
   // Runs the page's own script against a stand-in widget.
   const win = { ReactNativeWebView: { postMessage: jest.fn() } } as Record<string, unknown>;
-  const turnstile = { render: (_el: string, options: { sitekey?: unknown }) => (rendered = options) };
+  const turnstile = {
+    render: (_el: string, options: { sitekey?: unknown }) => (rendered = options),
+  };
   new Function('window', 'turnstile', inline?.textContent ?? '')(win, turnstile);
   (win._turnstileCb as () => void)();
   return { doc, scripts, rendered, win };

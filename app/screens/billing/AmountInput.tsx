@@ -1,0 +1,87 @@
+import { Platform, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { Fonts } from '../../components/Fonts';
+import { useStyleModule, type StyleModule, type StyleRecord } from '../../components/styleModule';
+import { CardViewContainer } from '../../components/Touchables';
+import { Body, SubheadLight } from '../../components/Typography';
+import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
+import { getString } from '../../localization/Localization';
+
+export interface AmountInputProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  isEditable?: boolean;
+  amount?: string;
+  validationError?: string | null;
+  onAmountInputChange?: (text: string) => void;
+  onAmountInputFocus?: () => void;
+}
+
+/** The labelled money field: it shows what its caller gives and reports every change. */
+export function AmountInput({
+  containerStyle,
+  isEditable = true,
+  amount,
+  validationError,
+  onAmountInputChange,
+  onAmountInputFocus,
+}: AmountInputProps) {
+  const styles = useStyleModule(AmountInputStyles);
+  const label = getString('common/amount');
+  return (
+    <View style={containerStyle}>
+      <View style={styles.labelRow}>
+        <SubheadLight style={styles.label}>{label}</SubheadLight>
+        {validationError ? (
+          <ValidationErrorMessage message={validationError} containerStyle={styles.error} />
+        ) : null}
+      </View>
+      <CardViewContainer style={styles.card}>
+        <Body style={styles.symbol}>{getString('common/currencyInputSymbol')}</Body>
+        <TextInput
+          style={styles.input}
+          aria-label={label}
+          value={amount}
+          editable={isEditable}
+          keyboardType="numeric"
+          inputMode="decimal"
+          underlineColorAndroid="transparent"
+          onChangeText={onAmountInputChange}
+          onFocus={onAmountInputFocus}
+        />
+      </CardViewContainer>
+    </View>
+  );
+}
+
+// The card already marks the field; the browser's focus ring would box the text inside it.
+const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as StyleRecord;
+
+export const AmountInputStyles: StyleModule = (w, h) => [
+  {
+    query: 'portrait',
+    styles: {
+      labelRow: { flexDirection: 'row', alignItems: 'flex-end', minHeight: (4 * h) / 100 },
+      label: { color: Colors.infoText, marginBottom: (1 * h) / 100 },
+      error: { flex: 1, marginVertical: 0, marginBottom: (0.8 * h) / 100 },
+      card: {
+        width: w / 2,
+        height: (6.5 * h) / 100,
+        flexDirection: 'row',
+        alignItems: 'center',
+      },
+      symbol: { width: w / 20, textAlign: 'right', color: Colors.darkText },
+      input: {
+        width: (9 * w) / 20,
+        height: '100%',
+        paddingHorizontal: 8,
+        color: Colors.darkText,
+        fontFamily: Fonts.heading,
+        fontSize: Fonts.normalize(14),
+        fontWeight: 'bold',
+        ...webNoOutline,
+      },
+    },
+  },
+  { query: 'landscape', styles: {} },
+];
