@@ -8,5 +8,9 @@ export interface ScreenView {
 export const analyticsLog = createCallLog<{ screenView: ScreenView }>('analytics');
 
 export async function logScreenView(view: ScreenView): Promise<void> {
-  analyticsLog.record({ screenView: { ...view } });
+  try {
+    analyticsLog.record({ screenView: { ...view } });
+  } catch {
+    // A lost screen view must never fail the navigation that caused it.
+  }
 }

@@ -5,6 +5,7 @@
 import type { SensorType } from '../biometricSensor';
 import type { SavedFile } from '../fileDownload';
 import { isPlainFileName, mediaType } from '../fileNames';
+import type { EsimProfileValues } from '../esimManager';
 import type { GenericPassword } from '../secureStore';
 
 export interface FakeState {
@@ -132,6 +133,39 @@ export function createFileDownloadFake() {
   };
 }
 
+export interface EsimManagerFakeState {
+  /** What the support query answers; an error makes it fail. */
+  supported: boolean | Error;
+  /** What each installation answers, in turn; the last one repeats. An error makes it fail. */
+  installs: (boolean | Error)[];
+  /** Answers wait for this, when set, so a test can end the caller first. */
+  gate?: Promise<void>;
+  queries: number;
+  profiles: EsimProfileValues[];
+}
+
+export function createEsimManagerFake() {
+  const state: EsimManagerFakeState = { supported: true, installs: [true], queries: 0, profiles: [] };
+  return {
+    __esModule: true,
+    state,
+    ESIM_UNSUPPORTED_MESSAGE: 'unsupported',
+    async isEsimSupported(): Promise<boolean> {
+      state.queries += 1;
+      await state.gate;
+      if (state.supported instanceof Error) throw state.supported;
+      return state.supported;
+    },
+    async setupEsim(profile: EsimProfileValues): Promise<boolean> {
+      state.profiles.push({ ...profile });
+      const answer = state.installs.length > 1 ? state.installs.shift()! : state.installs[0];
+      await state.gate;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  };
+}
+
 /** The state of a mocked platform module, e.g. `fakeOf(secureStore).state.entries`. */
 export function fakeOf<Fake extends { state: unknown }>(mockedModule: unknown): Fake {
   return mockedModule as Fake;
@@ -141,6 +175,7 @@ export type SecureStoreFake = ReturnType<typeof createSecureStoreFake>;
 export type KeyValueStoreFake = ReturnType<typeof createKeyValueStoreFake>;
 export type BiometricSensorFake = ReturnType<typeof createBiometricSensorFake>;
 export type FileDownloadFake = ReturnType<typeof createFileDownloadFake>;
+export type EsimManagerFake = ReturnType<typeof createEsimManagerFake>;
 
 /** The type of this module, for `jest.requireActual<Fakes>` inside a mock factory. */
 export type Fakes = typeof import('./fakes');
