@@ -12,6 +12,7 @@ import { FacadeException } from '../server/FacadeException';
 import { createStateStore, type AppThunk } from '../state/StateStore';
 import {
   authenticate,
+  authenticateSavedLogin,
   loadAccountByUsername,
   loadSecurityPolicy,
   loadSelectedServiceAgreement,
@@ -91,6 +92,50 @@ describe('authenticate', () => {
     expect(thrown).toBeUndefined();
     expect(facadeApi.headers.Authorization).toBeUndefined();
     expect(tags()).toEqual(['authenticate']);
+  });
+});
+
+describe('authenticateSavedLogin', () => {
+  const networkDown = new TypeError('Network request failed');
+  // A refusal of the login itself drops the saved copy before the failure is dispatched; a
+  // failure of the way to the server keeps it for the next start.
+  test.each([
+    ['wrong password', true, serverError('5')],
+    ['unknown user', true, serverError('13')],
+    ['wrong web password', true, serverError('14')],
+    ['no account for the user', true, serverError('15')],
+    ['expired password', true, serverError('3')],
+    ['access disabled', true, serverError('1')],
+    ['restricted by the provider', true, serverError('16')],
+    ['locked after failed sign-ins', true, serverError('20')],
+    ['restricted to another app', true, serverError('21')],
+    ['password must be changed', true, serverError('2')],
+    ['server unavailable', false, new FacadeException('503', 'down', 'SERVICE_UNAVAILABLE')],
+    ['no network', false, networkDown],
+  ])('%s: saved login dropped before the failure: %s', async (_case, dropped, error) => {
+    const reset = jest.mocked(CredentialStorage.resetCredentials);
+    reset.mockClear();
+    let resetBeforeFailure: boolean | undefined;
+    jest.spyOn(facadeApi, 'authenticate').mockRejectedValue(error);
+    const store = createStateStore();
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().auth.error && resetBeforeFailure === undefined) {
+        resetBeforeFailure = reset.mock.calls.length > 0;
+      }
+    });
+    await store.dispatch(authenticateSavedLogin('ana', 'stale'));
+    unsubscribe();
+    expect(reset).toHaveBeenCalledTimes(dropped ? 1 : 0);
+    expect(resetBeforeFailure).toBe(dropped);
+    expect(store.getState().auth.error).toEqual(expect.any(String));
+  });
+
+  test('a manual sign-in refused never touches the saved login itself', async () => {
+    const reset = jest.mocked(CredentialStorage.resetCredentials);
+    reset.mockClear();
+    jest.spyOn(facadeApi, 'authenticate').mockRejectedValue(serverError('5'));
+    await run(authenticate('ana', 'bad', true));
+    expect(reset).not.toHaveBeenCalled();
   });
 });
 

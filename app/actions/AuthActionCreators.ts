@@ -1,5 +1,9 @@
 import { SERVICE_AGREEMENTS_CHUNK_SIZE, authActions, errorCodesEnum } from '../common/Constants';
-import { getErrorDescription, getErrorDescriptionResetPassword } from '../common/ErrorDescriptions';
+import {
+  getErrorDescription,
+  getErrorDescriptionResetPassword,
+  isCredentialRefusal,
+} from '../common/ErrorDescriptions';
 import type { AbortHandle } from '../server/BaseApi';
 import { resetCredentials } from '../server/CredentialStorage';
 import {
@@ -20,13 +24,13 @@ function withoutToken(answer: LoginResult, username: string): SignedInResult {
   return { ...rest, username };
 }
 
-export const authenticate =
-  (
-    username: string,
-    password: string,
-    keepMeLoggedIn: boolean,
-  ): AppThunk<Promise<SignedInResult | undefined>> =>
-  async (dispatch) => {
+function signIn(
+  username: string,
+  password: string,
+  keepMeLoggedIn: boolean,
+  savedLogin: boolean,
+): AppThunk<Promise<SignedInResult | undefined>> {
+  return async (dispatch) => {
     dispatch({ type: authActions.ACTION_LOGIN });
     try {
       const answer = await facadeApi.authenticate(username, password, keepMeLoggedIn);
@@ -37,10 +41,30 @@ export const authenticate =
     } catch (error) {
       await reportFailure(error, 'authenticate');
       facadeApi.removeAuthorizationToken();
+      // Before the failure is seen, which opens the login screen: a refused saved login would
+      // otherwise be sent again at every start.
+      if (savedLogin && isCredentialRefusal(error)) await resetCredentials();
       dispatch({ type: authActions.ACTION_LOGIN_FAILURE, payload: getErrorDescription(error) });
       return undefined;
     }
   };
+}
+
+export const authenticate = (
+  username: string,
+  password: string,
+  keepMeLoggedIn: boolean,
+): AppThunk<Promise<SignedInResult | undefined>> =>
+  signIn(username, password, keepMeLoggedIn, false);
+
+/**
+ * The automatic sign-in with the saved login. When the server refuses the login itself, the
+ * saved login is deleted; after a network or server failure it is kept for the next start.
+ */
+export const authenticateSavedLogin = (
+  username: string,
+  password: string,
+): AppThunk<Promise<SignedInResult | undefined>> => signIn(username, password, true, true);
 
 export const loadAccountByUsername =
   (username: string, setAsSelectedAccount = false): AppThunk<Promise<void>> =>

@@ -99,6 +99,28 @@ export function getErrorDescription(error: unknown): string | Error {
   return byCode(error, GENERAL_OUTCOMES);
 }
 
+// Sign-in refusals of the login itself: wrong or unknown credentials, an expired password, access
+// disabled or locked, a password that must be changed first. Sending the same login again cannot
+// succeed, unlike after a network or server failure.
+const CREDENTIAL_REFUSALS: ReadonlySet<string> = new Set([
+  login.ACCESS_DISABLED,
+  login.MUST_CHANGE_PSWD,
+  login.PSWD_EXPIRED,
+  login.WRONG_PSWD,
+  login.WEBBILL_USER_NOT_DEFINED,
+  login.WRONG_WEB_PASSWD,
+  login.ACCOUNT_NOT_FOUND,
+  login.RESTRICTION_ON_PROVIDER,
+  login.ACCESS_DISABLED_FAILED_LOGONS,
+  login.ACCESS_RESTRICTED_TO_APP,
+]);
+
+/** Whether a failed sign-in refused the login itself, so that a saved copy of it is stale. */
+export function isCredentialRefusal(error: unknown): boolean {
+  const code = getErrorCode(error);
+  return code !== undefined && CREDENTIAL_REFUSALS.has(code);
+}
+
 /** The text for a failed password-reset request. */
 export function getErrorDescriptionResetPassword(error: unknown): string {
   if (error instanceof ZenthoException) return error.message;

@@ -1,10 +1,10 @@
-import { BackHandler } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getString } from '../localization/Localization';
 import { back, navigate } from '../navigation/core/actions';
 import { Routes } from '../navigation/NavigationConstants';
 import { useNavigation } from '../navigation/views/NavigationContext';
+import { quitApp } from '../platform/appExit';
 import type { RootState } from '../state/RootReducer';
 import type { AppDispatch } from '../state/StateStore';
 import { warningIcon } from './notificationIcons';
@@ -40,7 +40,7 @@ export function ErrorRetryView({
   };
 
   const onBack = () => {
-    if (isRootScreen) BackHandler.exitApp();
+    if (isRootScreen) quitApp();
     else if (navigation) navigation.goBack();
     else void dispatch(back());
   };

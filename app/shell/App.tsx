@@ -1,9 +1,11 @@
+import { useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '../components/appFonts';
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { loadLocaleData } from '../localization/Localization';
+import { hasQuit, subscribeToQuit } from '../platform/appExit';
 import { StateStore } from '../state/StateStore';
 import { RootNavigator } from './RootNavigator';
 import { installTestHooks } from './testHooks';
@@ -14,8 +16,10 @@ installTestHooks(StateStore);
 
 export default function App() {
   const fontsReady = useAppFonts();
+  // Where the platform cannot end the app (the web build), quitting ends its view.
+  const quit = useSyncExternalStore(subscribeToQuit, hasQuit);
   // Text drawn before its face is registered would fall back for the whole run on a phone.
-  if (!fontsReady) return null;
+  if (!fontsReady || quit) return null;
   return (
     <Provider store={StateStore}>
       <LocaleProvider>

@@ -23,14 +23,15 @@ afterEach(() => {
 
 test('draws the active screen, follows the store, and pops on the back key', async () => {
   const store = createStateStore();
+  // Past the start-up screen, which would call the server.
+  await store.dispatch(navigate(NavigationStacks.MA_APP));
   render(
     <Provider store={store}>
       <RootNavigator />
     </Provider>,
   );
-  expect(screen.getByText('AuthLoading')).toBeTruthy();
+  expect(screen.getByText('Home')).toBeTruthy();
 
-  await act(() => store.dispatch(navigate(NavigationStacks.MA_APP)));
   await act(() => store.dispatch(navigate(Routes.INVOICES, { year: 2026 })));
   // the title bar and the screen itself; Home lies covered below
   expect(screen.getAllByText('Invoices')).toHaveLength(2);
@@ -47,13 +48,13 @@ test('draws the active screen, follows the store, and pops on the back key', asy
 
 test('leaves the back key to the system on the first route of a stack', async () => {
   const store = createStateStore();
+  await store.dispatch(navigate(NavigationStacks.AUTH));
   render(
     <Provider store={store}>
       <RootNavigator />
     </Provider>,
   );
-  await act(() => store.dispatch(navigate(NavigationStacks.AUTH)));
-  expect(screen.getByText('Login')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'titles/login' })).toBeTruthy();
   expect(pressBack()).toBe(false);
 });
 
@@ -65,12 +66,12 @@ test('a handler registered after it (a visible modal) keeps the back key through
     return { remove: () => void handlers.splice(handlers.indexOf(handler as () => boolean), 1) };
   });
   const store = createStateStore();
+  await store.dispatch(navigate(NavigationStacks.MA_APP));
   render(
     <Provider store={store}>
       <RootNavigator />
     </Provider>,
   );
-  await act(() => store.dispatch(navigate(NavigationStacks.MA_APP)));
   await act(() => store.dispatch(navigate(Routes.INVOICES)));
   const modalBack = jest.fn(() => true);
   BackHandler.addEventListener('hardwareBackPress', modalBack);

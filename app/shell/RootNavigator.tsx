@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logout } from '../actions/Actions';
 import { back } from '../navigation/core/actions';
 import { NavigationContainer } from '../navigation/views/NavigationContainer';
+import { quitApp } from '../platform/appExit';
 import type { RootState } from '../state/RootReducer';
 import { ROOT_NAVIGATION_KEY, type AppDispatch } from '../state/StateStore';
 import { decideBackPress } from './backRule';
@@ -25,7 +26,7 @@ export function RootNavigator() {
         case 'system':
           return false;
         case 'quit':
-          BackHandler.exitApp();
+          quitApp();
           return true;
         case 'back':
           void dispatch(back());

@@ -1,14 +1,15 @@
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import { NavigationStacks } from '../navigation/NavigationConstants';
 import { SwitchView, type SwitchChildView } from '../navigation/views/SwitchView';
 import type { NavigatorViewProps } from '../navigation/views/types';
 import { MAAppStackNavigator } from '../screens/accounts/MAAppStackNavigator';
 import { SAAppStackNavigator } from '../screens/accounts/SAAppStackNavigator';
 import { AuthStackNavigator } from '../screens/auth/AuthStackNavigator';
+import { WelcomeSwiperScreen } from '../screens/auth/WelcomeSwiperScreen';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
 
 const views: Record<string, SwitchChildView> = {
-  [NavigationStacks.AUTH_LOADING]: { screen: PlaceholderScreen },
-  [NavigationStacks.WELCOME_SWIPER]: { screen: PlaceholderScreen },
+  [NavigationStacks.AUTH_LOADING]: { screen: AuthLoadingScreen },
+  [NavigationStacks.WELCOME_SWIPER]: { screen: WelcomeSwiperScreen },
   [NavigationStacks.AUTH]: { navigator: AuthStackNavigator },
   [NavigationStacks.MA_APP]: { navigator: MAAppStackNavigator },
   [NavigationStacks.SA_APP]: { navigator: SAAppStackNavigator },

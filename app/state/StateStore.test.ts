@@ -6,6 +6,7 @@ import { addNavigationListener } from '../navigation/core/listeners';
 import type { NavigationState } from '../navigation/core/types';
 import * as analytics from '../platform/analytics';
 import { analyticsLog } from '../platform/analytics';
+import * as crashReports from '../platform/crashReports';
 import { crashReportLog } from '../platform/crashReports';
 import { ROOT_NAVIGATION_KEY, createStateStore } from './StateStore';
 
@@ -84,6 +85,23 @@ describe('the store', () => {
     spy.mockRestore();
   });
 
+  test.each([
+    ['analytics', () => jest.spyOn(analytics, 'logScreenView')],
+    ['the crash reporter', () => jest.spyOn(crashReports, 'setAttribute')],
+  ])('a navigation still resolves when %s fails', async (_reporter, spyOn) => {
+    spyOn().mockRejectedValueOnce(new Error('reporter down'));
+    const store = createStateStore();
+    const action = navigate(NavigationStacks.MA_APP);
+    await expect(store.dispatch(action)).resolves.toBe(action);
+    expect(top(store.getState().nav)?.routeName).toBe(Routes.HOME);
+  });
+
+  test('after a failed screen view the crash attribute is not set', async () => {
+    jest.spyOn(analytics, 'logScreenView').mockRejectedValueOnce(new Error('analytics down'));
+    await createStateStore().dispatch(navigate(NavigationStacks.SA_APP));
+    expect(screenAttributes()).toEqual([]);
+  });
+
   test('a navigation that leaves the screen unchanged logs nothing', async () => {
     const store = createStateStore();
     await store.dispatch(navigate(NavigationStacks.MA_APP));
@@ -99,17 +117,6 @@ describe('the store', () => {
     await expect(store.dispatch(async () => ({ username: 'ana' }))).resolves.toEqual({
       username: 'ana',
     });
-  });
-
-  test('a failing analytics call rejects the dispatch but the navigation stands', async () => {
-    const store = createStateStore();
-    const failure = new Error('analytics down');
-    const spy = jest.spyOn(analytics, 'logScreenView').mockRejectedValueOnce(failure);
-    const dispatched = store.dispatch(navigate(NavigationStacks.SA_APP));
-    expect(top(store.getState().nav)?.routeName).toBe(Routes.RATEPLANS);
-    await expect(dispatched).rejects.toBe(failure);
-    expect(screenAttributes()).toEqual([]);
-    spy.mockRestore();
   });
 
   test('the navigation listeners of the root container hear each change with both states', async () => {

@@ -145,7 +145,12 @@ export interface EsimManagerFakeState {
 }
 
 export function createEsimManagerFake() {
-  const state: EsimManagerFakeState = { supported: true, installs: [true], queries: 0, profiles: [] };
+  const state: EsimManagerFakeState = {
+    supported: true,
+    installs: [true],
+    queries: 0,
+    profiles: [],
+  };
   return {
     __esModule: true,
     state,
@@ -237,6 +242,9 @@ export function createStatusBarFake() {
     __esModule: true,
     state,
     showLightStatusBar(androidBackground: string) {
+      state.shown.push(androidBackground);
+    },
+    showSignedOutStatusBar(androidBackground: string) {
       state.shown.push(androidBackground);
     },
   };

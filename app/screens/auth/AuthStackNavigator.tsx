@@ -8,6 +8,7 @@ import { Routes } from '../../navigation/NavigationConstants';
 import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
+import { LoginScreen } from './LoginScreen';
 
 const esimStep = (title: string): HeaderOptions => ({
   title,
@@ -39,6 +40,7 @@ export const AUTH_HEADERS: Record<(typeof AUTH_STACK_ROUTES)[number], HeaderOpti
 
 /** Routes whose screen is built; the others keep the placeholder. */
 const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+  [Routes.LOGIN]: LoginScreen,
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
 };
 

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { showAppStatusBar } from '../../components/appStatusBar';
+import { Colors } from '../../components/Colors';
 import { Fonts } from '../../components/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
@@ -18,6 +18,7 @@ import { getString } from '../../localization/Localization';
 import { NavigationStacks } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
 import { hideSplashScreen } from '../../platform/splashScreen';
+import { showSignedOutStatusBar } from '../../platform/statusBar';
 import { WelcomeSwiperScreenStyles } from './WelcomeSwiperScreenStyles';
 
 interface Slide {
@@ -57,7 +58,7 @@ export function WelcomeSwiperScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     void hideSplashScreen();
-    showAppStatusBar();
+    showSignedOutStatusBar(Colors.primary);
   }, []);
 
   const onScroll = useCallback(
@@ -87,6 +88,7 @@ export function WelcomeSwiperScreen({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <FlatList
         ref={list}
+        testID="welcome-slides"
         data={slides}
         keyExtractor={keyExtractor}
         horizontal

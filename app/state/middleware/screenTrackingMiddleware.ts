@@ -31,8 +31,13 @@ export const screenTrackingMiddleware: Middleware = (store) => (next) => async (
   const result = next(action);
   const after = activeRouteName(nav());
   if (after !== undefined && after !== before) {
-    await logScreenView({ screen_class: after, screen_name: after });
-    await setAttribute('screen', after);
+    // A reporter that fails must not turn the navigation (and a sign-in behind it) into a failure.
+    try {
+      await logScreenView({ screen_class: after, screen_name: after });
+      await setAttribute('screen', after);
+    } catch {
+      // The report is lost; the screen has changed all the same.
+    }
   }
   return result;
 };

@@ -1,0 +1,318 @@
+import { Checkbox } from 'expo-checkbox';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import {
+  authenticate,
+  setAccess,
+  setAutoLoginError,
+  setConnectionStatus,
+  type SignedInResult,
+} from '../../actions/Actions';
+import { authActions, BIOMETRIC_UNLOCK_ENABLED } from '../../common/Constants';
+import { getText, isBiometryVisible, isEsimFlowVisible } from '../../common/Utils';
+import { Colors } from '../../components/Colors';
+import { Fonts } from '../../components/Fonts';
+import { Loader } from '../../components/Loader';
+import { infoIcon, warningIcon } from '../../components/notificationIcons';
+import { NotificationModal } from '../../components/NotificationModal';
+import { useStyleModule } from '../../components/styleModule';
+import {
+  TextInputValidator,
+  type TextInputValidatorHandle,
+} from '../../components/TextInputValidator';
+import { TouchableOpacity } from '../../components/Touchables';
+import { FootnoteLight, Subhead, SubheadLight, Title1 } from '../../components/Typography';
+import { navigate } from '../../navigation/core/actions';
+import { Routes } from '../../navigation/NavigationConstants';
+import type { ScreenProps } from '../../navigation/views/types';
+import { currentAppState, subscribeToAppState } from '../../platform/appState';
+import { fetchNetworkState, subscribeToNetworkState } from '../../platform/networkState';
+import { showSignedOutStatusBar } from '../../platform/statusBar';
+import { bioAuthenticate, getBiometryType } from '../../server/Biometrics';
+import { resetCredentials, saveCredentials } from '../../server/CredentialStorage';
+import { putStorageItem, removeStorageItem } from '../../server/KeyValueStorage';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import type { RootState } from '../../state/RootReducer';
+import { AuthScreenContainer } from './AuthScreenContainer';
+import { ChooseTravelPlanButton } from './ChooseTravelPlanButton';
+import { LoginScreenStyles } from './LoginScreenStyles';
+import { reportSignIn } from './signInReport';
+import { accessKindOf, failureText, stackOf, validateLogin } from './signInRules';
+
+const registerSlop = Fonts.hitSlop(20, 20);
+
+function arrivalNotice({ auth }: RootState): string | null {
+  if (auth.needRelogin) return getText('common/sessionExpired');
+  if (auth.isAutoLoginFailure) return failureText(auth.error);
+  return null;
+}
+
+/** Sign-in with user name and password, the saved login and the offer of biometric unlock. */
+export function LoginScreen({ navigation }: ScreenProps) {
+  const isFetching = useAppSelector(
+    (s) => s.auth.isFetching || s.accountReducer.isFetching || s.configurationReducer.isFetching,
+  );
+  const visibility = useAppSelector((s) => s.configurationReducer.screenVisibilityParametersList);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [usernameError, setUsernameError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [keepMeLoggedIn, setKeepMeLoggedIn] = useState(false);
+  const appState = useRef(currentAppState());
+  const [loggingIn, setLoggingIn] = useState(false);
+  // Why the subscriber is here: a lost session, or the automatic login that failed.
+  const [message, setMessage] = useState<string | null>(() => arrivalNotice(store.getState()));
+  const [offerShown, setOfferShown] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [biometryType, setBiometryType] = useState<string | null>(null);
+  const targetStack = useRef<string | null>(null);
+  const [waitingForBiometrics, setWaitingForBiometrics] = useState(false);
+  const passwordField = useRef<TextInputValidatorHandle>(null);
+
+  useEffect(() => {
+    showSignedOutStatusBar(Colors.primary);
+    const stopNetwork = subscribeToNetworkState(
+      (isConnected) => void dispatch(setConnectionStatus(isConnected)),
+    );
+    const stopAppState = subscribeToAppState((next) => {
+      if (next === 'active' && /inactive|background/.test(appState.current)) {
+        fetchNetworkState().then(
+          (isConnected) => void dispatch(setConnectionStatus(isConnected)),
+          () => undefined,
+        );
+      }
+      appState.current = next;
+    });
+    getBiometryType().then((type) => setBiometryType(type ?? null));
+    return () => {
+      stopNetwork();
+      stopAppState();
+      void dispatch(setConnectionStatus(null));
+    };
+  }, [dispatch, store]);
+
+  const biometricsUsable = isBiometryVisible(visibility) && biometryType !== null;
+
+  const onLoginPressed = useCallback(async () => {
+    const errors = validateLogin({ username, password });
+    setUsernameError(errors.username && getText(errors.username));
+    setPasswordError(errors.password && getText(errors.password));
+    if (errors.username || errors.password) return;
+    if (store.getState().connectionStatusReducer.isInternetConnectionOpened === false) {
+      await dispatch(navigate(Routes.NO_INTERNET_CONNECTION));
+      return;
+    }
+    setLoggingIn(true);
+    try {
+      const answer: SignedInResult | undefined = await dispatch(
+        authenticate(username, password, keepMeLoggedIn),
+      );
+      const { error } = store.getState().auth;
+      if (error || !answer) throw error ?? new Error('No sign-in answer');
+      const access = accessKindOf(answer.serviceAgreement, answer.accessNba);
+      await dispatch(setAccess(access));
+      const target = stackOf(access);
+      // Every manual login asks for the biometric choice again.
+      await removeStorageItem(BIOMETRIC_UNLOCK_ENABLED);
+      if (keepMeLoggedIn) {
+        if (biometricsUsable) {
+          setLoggingIn(false);
+          targetStack.current = target;
+          setOfferShown(true);
+          return;
+        }
+        await saveCredentials(username, password);
+      } else {
+        await resetCredentials();
+      }
+      await reportSignIn(answer);
+      await dispatch(navigate(target));
+    } catch (error) {
+      await resetCredentials();
+      setUsername('');
+      setPassword('');
+      setKeepMeLoggedIn(false);
+      setLoggingIn(false);
+      setMessage(failureText(error));
+    }
+  }, [username, password, keepMeLoggedIn, biometricsUsable, dispatch, store]);
+
+  const handleBiometricsLoginConfirmation = useCallback(
+    async (answer: boolean) => {
+      setOfferShown(false);
+      setFailure(null);
+      try {
+        if (answer) {
+          setWaitingForBiometrics(true);
+          await bioAuthenticate();
+          setWaitingForBiometrics(false);
+        }
+        await putStorageItem(BIOMETRIC_UNLOCK_ENABLED, JSON.stringify(answer));
+        await saveCredentials(username, password);
+        if (targetStack.current) await dispatch(navigate(targetStack.current));
+      } catch (error) {
+        await resetCredentials();
+        setKeepMeLoggedIn(false);
+        setLoggingIn(false);
+        setWaitingForBiometrics(false);
+        setFailure(failureText(error));
+      }
+    },
+    [username, password, dispatch],
+  );
+
+  const dropSavedLogin = useCallback(async () => {
+    await resetCredentials();
+    setUsername('');
+    setPassword('');
+    setKeepMeLoggedIn(false);
+    setFailure(null);
+  }, []);
+
+  const closeMessage = useCallback(async () => {
+    setMessage(null);
+    if (store.getState().auth.isAutoLoginFailure) await dispatch(setAutoLoginError(false));
+    await dispatch({ type: authActions.ACTION_LOGOUT });
+  }, [dispatch, store]);
+
+  const hideOffer = useCallback(() => {
+    setOfferShown(false);
+    setFailure(null);
+  }, []);
+
+  const styles = useStyleModule(LoginScreenStyles);
+  if (isFetching || loggingIn || waitingForBiometrics) return <Loader />;
+
+  const biometry = { value: biometryType ?? '' };
+  const loginLabel = getText('loginScreen/login');
+  return (
+    <AuthScreenContainer>
+      <Title1 style={styles.title} role="heading">
+        {getText('titles/login')}
+      </Title1>
+      <TextInputValidator
+        containerStyle={styles.field}
+        placeholderInfo={getText('textInputPlaceholders/username')}
+        placeholderError={usernameError ?? undefined}
+        isError={usernameError !== null}
+        showFloatingLabel={username !== '' || usernameError !== null}
+        value={username}
+        onChangeText={(text) => {
+          setUsername(text);
+          setUsernameError(null);
+        }}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="username"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <TextInputValidator
+        ref={passwordField}
+        containerStyle={styles.field}
+        placeholderInfo={getText('textInputPlaceholders/password')}
+        placeholderError={passwordError ?? undefined}
+        isError={passwordError !== null}
+        showFloatingLabel={password !== '' || passwordError !== null}
+        value={password}
+        secureTextEntry
+        onChangeText={(text) => {
+          setPassword(text);
+          setPasswordError(null);
+        }}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={() => void onLoginPressed()}
+      />
+      <View style={styles.forgotRow}>
+        <TouchableOpacity
+          role="link"
+          onPress={() => {
+            setUsername('');
+            setPassword('');
+            navigation.navigate(Routes.RESET_PASSWORD);
+          }}
+        >
+          <FootnoteLight style={styles.link}>{getText('loginScreen/forgotPassword')}</FootnoteLight>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.keepRow}>
+        <Checkbox
+          style={styles.checkbox}
+          value={keepMeLoggedIn}
+          onValueChange={setKeepMeLoggedIn}
+          color={keepMeLoggedIn ? Colors.checkbox : Colors.infoText}
+          aria-label={getText('registrationScreen/keepMeLoggedInText')}
+        />
+        <SubheadLight
+          style={styles.keepText}
+          onPress={() => setKeepMeLoggedIn(!keepMeLoggedIn)}
+          suppressHighlighting
+        >
+          {getText('registrationScreen/keepMeLoggedInText')}
+        </SubheadLight>
+      </View>
+      <TouchableOpacity
+        style={styles.button}
+        role="button"
+        aria-label={loginLabel}
+        onPress={() => void onLoginPressed()}
+      >
+        <Subhead style={styles.buttonLabel}>{loginLabel}</Subhead>
+      </TouchableOpacity>
+      {isEsimFlowVisible(visibility) ? <ChooseTravelPlanButton navigation={navigation} /> : null}
+      <View style={styles.space} />
+      <View style={styles.foot}>
+        <FootnoteLight style={styles.footText}>
+          {getText('loginScreen/noUsernameText')}
+        </FootnoteLight>
+        <TouchableOpacity
+          role="link"
+          hitSlop={registerSlop}
+          onPress={() => navigation.navigate(Routes.REGISTRATION)}
+        >
+          <FootnoteLight style={[styles.link, styles.footLink]}>
+            {getText('loginScreen/registerHere')}
+          </FootnoteLight>
+        </TouchableOpacity>
+      </View>
+      <NotificationModal
+        modalIsVisible={message !== null}
+        modalNotificationIcon={warningIcon}
+        modalTitle={getText('titles/login')}
+        modalDescription={message}
+        modalButtonTitle={getText('common/ok')}
+        modalButtonAction={() => void closeMessage()}
+        onHardwareBackPress={() => void closeMessage()}
+      />
+      <NotificationModal
+        modalIsVisible={offerShown}
+        modalNotificationIcon={infoIcon}
+        modalTitle={getText('titles/unlockWithBiometrics', biometry)}
+        modalDescription={getText('titlesDescription/enableUnlockWithBiometrics', biometry)}
+        modalLeftButtonTitle={getText('common/dismiss')}
+        modalLeftButtonAction={() => void handleBiometricsLoginConfirmation(false)}
+        modalRightButtonTitle={getText('common/confirm')}
+        modalRightButtonAction={() => void handleBiometricsLoginConfirmation(true)}
+        onHardwareBackPress={hideOffer}
+      />
+      <NotificationModal
+        modalIsVisible={failure !== null}
+        modalNotificationIcon={warningIcon}
+        modalTitle={getText('titles/login')}
+        modalDescription={failure}
+        modalLeftButtonTitle={getText('common/buttonRetry')}
+        modalLeftButtonAction={() => void handleBiometricsLoginConfirmation(true)}
+        modalRightButtonTitle={getText('common/cancelText')}
+        modalRightButtonAction={() => void dropSavedLogin()}
+        onHardwareBackPress={() => void dropSavedLogin()}
+      />
+    </AuthScreenContainer>
+  );
+}
