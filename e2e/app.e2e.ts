@@ -1,18 +1,12 @@
 // The app in the browser, as a person sees it.
-import { dispatch, openApp } from './app';
+import { dispatch, signInAs } from './app';
 import { expect, test } from './fixtures';
-
-test('first screen renders', async ({ page, takeScreenshot }) => {
-  await openApp(page);
-  await takeScreenshot('first-screen');
-});
 
 test('a pushed screen slides in over the stack and back returns to the one below', async ({
   page,
   takeScreenshot,
 }) => {
-  await openApp(page);
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MAAppStackNavigator' });
+  await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Invoices' });
   const invoices = page.getByText('Invoices', { exact: true });
   // The title bar and the screen both name the route.

@@ -1,19 +1,68 @@
-// Helpers for driving the app in the page.
-import type { Page } from '@playwright/test';
+// Helpers for driving the app in the page, as a person does.
+import { expect, type Page } from '@playwright/test';
 
-// A text the app's first screen shows once it has rendered.
-export const FIRST_SCREEN_TEXT = 'AuthLoading';
+// The sample subscribers' password (sandbox/fixtures/users.json).
+export const SAMPLE_PASSWORD = 'Orvane#2027';
 
-// What the browser-test build (EXPO_PUBLIC_E2E_HOOKS=1) puts on `window.__orvane`.
+// What the browser-test build (EXPO_PUBLIC_E2E_HOOKS=1) puts on `window.__orvane`. Tests read
+// state through it; they sign in through the login screen, as a user does.
 export type TestHooks = {
   store: { dispatch(action: unknown): Promise<unknown>; getState(): Record<string, unknown> };
   Actions: Record<string, (...args: unknown[]) => unknown>;
   saveCredentials(username: string, password: string): Promise<boolean>;
 };
 
+/**
+ * Opens the app and waits until start-up has decided: a screen with a title (the welcome slides,
+ * the login screen) or a notice is showing in place of the loader.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByText(FIRST_SCREEN_TEXT, { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByRole('heading').first().waitFor({ timeout: 30_000 });
+}
+
+/** From a fresh start with the server up: the welcome slides, skipped, then the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+}
+
+/** Types the login as a user does and presses Login. */
+export async function typeLogin(
+  page: Page,
+  username: string,
+  password: string,
+  keepMeLoggedIn = false,
+): Promise<void> {
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password').fill(password);
+  if (keepMeLoggedIn) await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export type SignedInStack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
+
+/** Opens the app, signs in through the login screen and waits for the signed-in stack. */
+export async function signInAs(
+  page: Page,
+  username: string,
+  stack: SignedInStack,
+  keepMeLoggedIn = false,
+): Promise<void> {
+  await openLogin(page);
+  await typeLogin(page, username, SAMPLE_PASSWORD, keepMeLoggedIn);
+  await expect.poll(() => activeStack(page)).toBe(stack);
+}
+
+/** The top-level child of the navigation state, read through the test hooks. */
+export function activeStack(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __orvane?: TestHooks }).__orvane;
+    const nav = hooks?.store.getState().nav as
+      { index: number; routes: { routeName: string }[] } | undefined;
+    return nav?.routes[nav.index]?.routeName;
+  });
 }
 
 // Dispatches a plain action to the app's store and waits for it.

@@ -1,22 +1,10 @@
 // An invoice PDF downloads from the sandbox into the browser: named after the invoice number,
-// with the bytes the server sent. No invoices screen exists yet, so the test drives the action
-// creator through the browser-test hooks.
+// with the bytes the server sent. No invoices screen exists yet, so after signing in through the
+// login screen the test drives the action creator through the browser-test hooks.
 import { readFile } from 'node:fs/promises';
 
-import { openApp, type TestHooks } from './app';
+import { SAMPLE_PASSWORD as PASSWORD, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
-
-const PASSWORD = 'Orvane#2027';
-
-function signIn(page: Page, user: string): Promise<unknown> {
-  return page.evaluate(
-    async ({ user, password }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-      return store.dispatch(Actions.authenticate(user, password, false));
-    },
-    { user, password: PASSWORD },
-  );
-}
 
 // Starts the download in the page and answers what the invoice slice holds afterwards.
 function downloadInvoice(page: Page, id: number, number: string): Promise<unknown> {
@@ -45,23 +33,29 @@ async function served(baseUrl: string, user: string, id: number): Promise<Buffer
 }
 
 test.describe('an invoice PDF', () => {
-  for (const { user, id, number, fileName } of [
+  for (const { user, stack, id, number, fileName } of [
     {
       user: 'ann.baker',
+      stack: 'MAAppStackNavigator' as const,
       id: 900412,
       number: 'INV-100200-2612',
       fileName: 'invoiceINV-100200-2612.pdf',
     },
     // A path separator in the number never reaches the file name.
-    { user: 'Zoë & Co/Ward', id: 900601, number: 'ZW/2026/12', fileName: 'invoiceZW_2026_12.pdf' },
+    {
+      user: 'Zoë & Co/Ward',
+      stack: 'SAAppStackNavigator' as const,
+      id: 900601,
+      number: 'ZW/2026/12',
+      fileName: 'invoiceZW_2026_12.pdf',
+    },
   ]) {
     test(`${number} downloads as ${fileName} with the served bytes`, async ({
       page,
       sandbox,
       apiCalls,
     }) => {
-      await openApp(page);
-      expect(await signIn(page, user)).toBeTruthy();
+      await signInAs(page, user, stack);
       const [download, error] = await Promise.all([
         page.waitForEvent('download'),
         downloadInvoice(page, id, number),
@@ -82,8 +76,7 @@ test.describe('an invoice PDF', () => {
   test('one the server does not have starts no download and shows the generic text', async ({
     page,
   }) => {
-    await openApp(page);
-    await signIn(page, 'ann.baker');
+    await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     const error = await downloadInvoice(page, 1, 'INV-NONE');

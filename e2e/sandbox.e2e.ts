@@ -35,6 +35,9 @@ test('status call answers on the page origin and the fault switch breaks it', as
 }) => {
   await page.goto('/');
   expect(await page.evaluate(() => location.origin)).toBe(sandbox.url);
+  // The app's own start-up check comes first; only the test's calls are counted below.
+  await expect.poll(() => apiCalls.some((call) => call.path === STATUS && call.status)).toBe(true);
+  apiCalls.length = 0;
   expect(await pageFetch(page, STATUS)).toEqual({ status: 200, text: '{"apiVersion":"1"}' });
 
   // Switched on by the page over HTTP.

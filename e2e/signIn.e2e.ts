@@ -1,36 +1,22 @@
-// Signing in from the web build through the app's own client, and the token's renewal.
-import { openApp, type TestHooks } from './app';
+// Signing in through the login screen against the sandbox, and the token's renewal.
+import { signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const USER = 'ben.carter';
-const PASSWORD = 'Orvane#2027';
 const RENEW_PATH = '/facade/api/security/refreshAuthentication';
 
-interface SignInOutcome {
-  result: { username?: string; serviceAgreement?: boolean } | undefined;
-  auth: { username?: string; isServiceAgreement?: boolean; error?: unknown };
-  storedToken: boolean;
+// What the store holds after the sign-in; the hooks only read it.
+function signedInState(page: Page) {
+  return page.evaluate(() => {
+    const state = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState();
+    return {
+      auth: state.auth as { username?: string; isServiceAgreement?: boolean },
+      storedToken: JSON.stringify(state).includes('eyJ'),
+    };
+  });
 }
 
-// Runs in the page: the store handle exists only in the browser-test build.
-function signIn(page: Page, keepMeLoggedIn: boolean): Promise<SignInOutcome> {
-  return page.evaluate(
-    async ({ user, password, keepMeLoggedIn }) => {
-      const { store, Actions, saveCredentials } = (window as unknown as { __orvane: TestHooks })
-        .__orvane;
-      if (keepMeLoggedIn) await saveCredentials(user, password);
-      const result = await store.dispatch(Actions.authenticate(user, password, keepMeLoggedIn));
-      const state = store.getState();
-      return {
-        result: result as SignInOutcome['result'],
-        auth: state.auth as SignInOutcome['auth'],
-        storedToken: JSON.stringify(state).includes('eyJ'),
-      };
-    },
-    { user: USER, password: PASSWORD, keepMeLoggedIn },
-  );
-}
-
+// The signed-in home has no screen of its own yet: the account load is asked for directly.
 function loadAccount(page: Page): Promise<{ accountCode?: string } | null> {
   return page.evaluate(async (user) => {
     const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
@@ -40,20 +26,27 @@ function loadAccount(page: Page): Promise<{ accountCode?: string } | null> {
   }, USER);
 }
 
-test('signs in against the sandbox and keeps the token out of the store', async ({ page }) => {
-  await openApp(page);
-  const outcome = await signIn(page, false);
-  expect(outcome.result?.username).toBe(USER);
+test('signs in against the sandbox and keeps the token out of the store', async ({
+  page,
+  apiCalls,
+}) => {
+  await signInAs(page, USER, 'SAAppStackNavigator');
+  const outcome = await signedInState(page);
   expect(outcome.auth.username).toBe(USER);
   expect(outcome.auth.isServiceAgreement).toBe(true);
   expect(outcome.storedToken).toBe(false);
+  expect(apiCalls).toContainEqual({
+    method: 'POST',
+    path: '/facade/api/security/authenticateSubscriber',
+    status: 200,
+  });
   expect((await loadAccount(page))?.accountCode).toBe('200301');
 });
 
 test('renews a token past half its life on the next call', async ({ page, sandbox, apiCalls }) => {
   await page.clock.install();
-  await openApp(page);
-  await signIn(page, true);
+  // Kept logged in: renewal needs the saved login.
+  await signInAs(page, USER, 'SAAppStackNavigator', true);
   expect((await loadAccount(page))?.accountCode).toBe('200301');
   expect(apiCalls.filter((call) => call.path === RENEW_PATH)).toHaveLength(0);
 

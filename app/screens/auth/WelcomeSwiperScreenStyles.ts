@@ -7,8 +7,13 @@ export const WelcomeSwiperScreenStyles: StyleModule = (w, h) => [
     query: 'portrait',
     styles: {
       screen: { flex: 1, backgroundColor: Colors.screenBackground },
-      slide: { width: w, flex: 1, justifyContent: 'center' },
-      block: { height: (60 * h) / 100, alignItems: 'center', justifyContent: 'center' },
+      slide: { width: w, height: h, justifyContent: 'space-between' },
+      block: {
+        height: (60 * h) / 100,
+        marginTop: (12 * h) / 100,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
       image: { width: (75 * w) / 100, height: (75 * w) / 100, flexShrink: 1 },
       title: {
         fontSize: Fonts.normalize(30),
@@ -28,8 +33,9 @@ export const WelcomeSwiperScreenStyles: StyleModule = (w, h) => [
         flexDirection: 'row',
         justifyContent: 'space-between',
         alignItems: 'center',
+        height: (6 * h) / 100,
         paddingHorizontal: (8 * w) / 100,
-        marginTop: (9 * h) / 100,
+        marginBottom: (5 * h) / 100,
       },
       skip: { color: Colors.infoText },
       next: { color: Colors.accent },
@@ -37,8 +43,10 @@ export const WelcomeSwiperScreenStyles: StyleModule = (w, h) => [
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: (20 * h) / 100,
+        bottom: (5 * h) / 100,
+        height: (6 * h) / 100,
         flexDirection: 'row',
+        alignItems: 'center',
         justifyContent: 'center',
       },
       dot: {

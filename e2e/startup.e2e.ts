@@ -1,0 +1,134 @@
+// From launch to the signed-in app, as a new user meets it.
+import {
+  activeStack,
+  openApp,
+  openLogin,
+  SAMPLE_PASSWORD,
+  signInAs,
+  typeLogin,
+  type TestHooks,
+} from './app';
+import { expect, test, type Page } from './fixtures';
+
+const STATUS = '/facade/api/v1/status';
+
+// Slides and fades run on the app's own timers; a picture is taken once they have ended.
+const settled = (page: Page) => page.waitForTimeout(600);
+
+function authState(page: Page) {
+  return page.evaluate(() => {
+    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    return store.getState().auth as { username?: string; access?: string; error?: unknown };
+  });
+}
+
+test('server up: the welcome slides, one page at a time, then the login screen', async ({
+  page,
+  takeScreenshot,
+}) => {
+  await openApp(page);
+  const titles = ['Hafa Adai', 'Easy Payments', 'Need Payment Assistance?', 'Contact Us'];
+  for (const [index, title] of titles.entries()) {
+    await expect(page.getByRole('heading', { name: title })).toBeInViewport();
+    await expect(page.getByLabel(`Slide ${index + 1} of 4`)).toBeAttached();
+    // Also keeps the next tap from counting as a double tap.
+    await settled(page);
+    await takeScreenshot(`welcome-${index + 1}`);
+    if (index < titles.length - 1) await page.getByRole('button', { name: 'NEXT' }).click();
+  }
+  await expect(page.getByRole('button', { name: 'SKIP' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose Travel Plan' })).toBeVisible();
+  await settled(page);
+  await takeScreenshot('login');
+});
+
+test('server down: the communication notice offers only Exit, which ends the app', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  sandbox.setFault({ route: STATUS, mode: 'fail' });
+  await openApp(page);
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toContainText('There is a problem establishing communication');
+  await expect(notice.getByRole('button')).toHaveText(['Exit']);
+  await settled(page);
+  await takeScreenshot('notice-communication');
+  await notice.getByRole('button', { name: 'Exit' }).click();
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  await expect(page.locator('#root')).toBeEmpty();
+});
+
+test('another API version: the compatibility notice', async ({ page, sandbox, takeScreenshot }) => {
+  sandbox.setFault({ route: STATUS, mode: 'status', status: 200, body: { apiVersion: '2' } });
+  await openApp(page);
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'This application version is not compatible',
+  );
+  await settled(page);
+  await takeScreenshot('notice-compatibility');
+});
+
+test('empty fields are marked; a wrong password shows its message and empties the form', async ({
+  page,
+  apiCalls,
+  takeScreenshot,
+}) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByPlaceholder('Enter the username.')).toBeVisible();
+  await expect(page.getByPlaceholder('Enter the password.')).toBeVisible();
+  await settled(page);
+  await takeScreenshot('login-empty-fields');
+  expect(apiCalls.filter((call) => call.path.includes('authenticate'))).toEqual([]);
+
+  await typeLogin(page, 'ben.carter', 'not-the-password', true);
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toContainText('Invalid credentials. Please try again!');
+  await settled(page);
+  await takeScreenshot('login-wrong-password');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Username')).toHaveValue('');
+  await expect(page.getByLabel('Password')).toHaveValue('');
+  await expect(page.getByRole('checkbox')).not.toBeChecked();
+  expect((await authState(page)).error).toBeNull();
+});
+
+test.describe('sign-in through the login screen', () => {
+  for (const { user, stack, access } of [
+    { user: 'ann.baker', stack: 'MAAppStackNavigator', access: 'MA' },
+    { user: 'ben.carter', stack: 'SAAppStackNavigator', access: 'SA' },
+  ] as const) {
+    test(`${user} reaches ${stack}`, async ({ page, takeScreenshot }) => {
+      await signInAs(page, user, stack);
+      const auth = await authState(page);
+      expect(auth.username).toBe(user);
+      expect(auth.access).toBe(access);
+      await settled(page);
+  await takeScreenshot(`signed-in-${access}`);
+    });
+  }
+});
+
+test('offline, a navigation shows the no-connection screen and a sign-in sends nothing', async ({
+  page,
+  context,
+  apiCalls,
+  takeScreenshot,
+}) => {
+  await openLogin(page);
+  await context.setOffline(true);
+  await page.getByText('Forgot password?').click();
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  await settled(page);
+  await takeScreenshot('no-connection');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+
+  await typeLogin(page, 'ben.carter', SAMPLE_PASSWORD);
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  expect(apiCalls.filter((call) => call.path.includes('authenticate'))).toEqual([]);
+  expect(await activeStack(page)).toBe('AuthStackNavigator');
+});
