@@ -107,7 +107,7 @@ test.describe('sign-in through the login screen', () => {
       expect(auth.username).toBe(user);
       expect(auth.access).toBe(access);
       await settled(page);
-  await takeScreenshot(`signed-in-${access}`);
+      await takeScreenshot(`signed-in-${access}`);
     });
   }
 });
