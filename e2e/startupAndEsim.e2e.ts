@@ -70,7 +70,8 @@ test('a visitor: a device token with a UniqueId, then the travel plans', async (
     esimPackage: { code: 'PRD_ESIM_TRAVEL' },
     packageError: null,
   });
-  expect(apiCalls).toEqual([
+  // The app's own start-up calls the facade; only the eSIM calls are the visitor's.
+  expect(apiCalls.filter((call) => call.path.startsWith('/esim/api/'))).toEqual([
     { method: 'GET', path: '/esim/api/authenticate', status: 200 },
     { method: 'GET', path: '/esim/api/getEsimPackage', status: 200 },
   ]);
