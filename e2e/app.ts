@@ -10,6 +10,12 @@ export type TestHooks = {
   store: { dispatch(action: unknown): Promise<unknown>; getState(): Record<string, unknown> };
   Actions: Record<string, (...args: unknown[]) => unknown>;
   saveCredentials(username: string, password: string): Promise<boolean>;
+  // The biometric sensor the page pretends to have: none until `type` is set.
+  sensor: {
+    type?: 'TouchID' | 'FaceID' | 'Fingerprint';
+    outcome?: boolean | string;
+    prompts?: number;
+  };
 };
 
 /**

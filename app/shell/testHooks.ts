@@ -8,5 +8,11 @@ import type { AppStore } from '../state/StateStore';
  */
 export function installTestHooks(store: AppStore): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __orvane?: unknown }).__orvane = { store, Actions, saveCredentials };
+  // `sensor`: the biometric sensor the page pretends to have (none until a test sets `type`).
+  (window as unknown as { __orvane?: unknown }).__orvane = {
+    store,
+    Actions,
+    saveCredentials,
+    sensor: {},
+  };
 }

@@ -13,6 +13,7 @@ import { MA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
+import { SecurityScreen } from '../auth/SecurityScreen';
 
 /** The header each route of the MA stack starts with; null for none. */
 export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -57,6 +58,7 @@ export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions 
 const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
   [Routes.CHANGE_PASSWORD]: ChangePasswordScreen,
+  [Routes.SECURITY]: SecurityScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

@@ -13,6 +13,7 @@ import { SA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
+import { SecurityScreen } from '../auth/SecurityScreen';
 
 /** The header each route of the SA stack starts with; null for none. */
 export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -44,6 +45,7 @@ export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions 
 const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
   [Routes.CHANGE_PASSWORD]: ChangePasswordScreen,
+  [Routes.SECURITY]: SecurityScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
