@@ -167,11 +167,20 @@ describe('getErrorDescriptionUpdateAdditionalService', () => {
   it.each([
     ['a billing platform refusal', serverError('VUROZEVARU_ZARIV'), 'errors/updateServicesError'],
     ['a network failure', network(), 'errors/additionalServicesTimeout'],
+    // The server may have applied the change: the time-out reads like a dropped connection.
+    ["the client's time-out", abort(), 'errors/additionalServicesTimeout'],
+    [
+      'an abort by the app',
+      Object.assign(new Error('Aborted'), { name: 'AbortError' }),
+      'errors/generic',
+    ],
     ['an unknown account', serverError('ACCOUNT_NOT_FOUND'), 'errors/generic'],
     ['a closed account', serverError('CLOSED_ACCOUNT'), 'errors/generic'],
     ['a ZenthoException', new ZenthoException('Ready'), 'errors/generic'],
     ['the re-login error', relogin(), 'errors/generic'],
-    ...unmapped.map(([c, e]) => [c, e, 'errors/generic'] as [string, unknown, string]),
+    ...unmapped
+      .filter(([c]) => c !== 'an abort')
+      .map(([c, e]) => [c, e, 'errors/generic'] as [string, unknown, string]),
   ])('for %s', (_c, error, expected) => {
     expect(getErrorDescriptionUpdateAdditionalService(error)).toBe(expected);
   });

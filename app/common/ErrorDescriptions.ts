@@ -1,5 +1,5 @@
 import { errorCodesEnum as codes, loginErrors, loginResponseStatuses as login } from './Constants';
-import { getErrorCode, getServerText, getText, isNetworkError } from './Utils';
+import { getErrorCode, getServerText, getText, isFailureWithoutAnswer } from './Utils';
 import { ZenthoException } from './ZenthoException';
 
 // A code maps to a message key, or to the server's own words in one of the error's fields.
@@ -127,9 +127,12 @@ export function getErrorDescriptionResetPassword(error: unknown): string {
   return byCode(error, RESET_PASSWORD_OUTCOMES);
 }
 
-/** The text for a failed update of additional services. */
+/**
+ * The text for a failed update of additional services. A dropped connection and the client's
+ * time-out read alike: the server may have applied the change, so the form must not be sent again.
+ */
 export function getErrorDescriptionUpdateAdditionalService(error: unknown): string {
   if (getErrorCode(error) === codes.VUROZEVARU_ZARIV) return getText('errors/updateServicesError');
-  if (isNetworkError(error)) return getText('errors/additionalServicesTimeout');
+  if (isFailureWithoutAnswer(error)) return getText('errors/additionalServicesTimeout');
   return getText(GENERIC);
 }

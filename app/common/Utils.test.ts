@@ -301,6 +301,18 @@ describe('handleError', () => {
       true,
       'errors/generic',
     ],
+    [
+      "the client's time-out with the flag",
+      Object.assign(new Error('Aborted'), { name: 'AbortError', timeout: true }),
+      true,
+      'errors/additionalServicesTimeout',
+    ],
+    [
+      "the client's time-out without the flag",
+      Object.assign(new Error('Aborted'), { name: 'AbortError', timeout: true }),
+      false,
+      'errors/generic',
+    ],
     ['nothing', undefined, false, 'errors/generic'],
     ['a text', 'IPPAY_ERROR', false, 'errors/generic'],
   ])('of %s', (_case, error, services, expected) => {

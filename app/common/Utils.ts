@@ -191,6 +191,21 @@ export function isNetworkError(error: unknown): boolean {
   return error instanceof TypeError;
 }
 
+/** The client gave up waiting: like a dropped connection, the server may still have acted. */
+export function isClientTimeout(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: unknown }).name === 'AbortError' &&
+    (error as { timeout?: unknown }).timeout === true
+  );
+}
+
+/** A request that ended without the server's answer. */
+export function isFailureWithoutAnswer(error: unknown): boolean {
+  return isNetworkError(error) || isClientTimeout(error);
+}
+
 export function getErrorCode(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const code = (error as { errorCode?: unknown }).errorCode;
@@ -210,7 +225,8 @@ export function getServerText(
 /** The text to show for a failed payment request. */
 export function handleError(error: unknown, services = false): string {
   if (error instanceof ZenthoException) return error.message;
-  if (services && isNetworkError(error)) return getText('errors/additionalServicesTimeout');
+  // Without an answer the change may have gone through: never offered as a plain retry.
+  if (services && isFailureWithoutAnswer(error)) return getText('errors/additionalServicesTimeout');
   if (getErrorCode(error) === errorCodesEnum.IPPAY_ERROR) {
     const text = getServerText(error, 'description');
     // Without the gateway's words the message would be blank.

@@ -14,6 +14,7 @@ import { createStackNavigator } from '../../navigation/views/createStackNavigato
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
+import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 
 /** The header each route of the MA stack starts with; null for none. */
 export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -59,6 +60,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
   [Routes.CHANGE_PASSWORD]: ChangePasswordScreen,
   [Routes.SECURITY]: SecurityScreen,
+  [Routes.SERVICES]: AdditionalServicesScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

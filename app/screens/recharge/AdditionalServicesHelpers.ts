@@ -129,8 +129,8 @@ export function getServicesForDisplay(
   });
 }
 
-// A recurring fee decides, and so does a service that costs nothing at all.
-function isRecurringPrice(rcFee: number | undefined, setupFee: number | undefined): boolean {
+/** A recurring fee decides the price, and so does a service that costs nothing at all. */
+export function isRecurringPrice(rcFee: number | undefined, setupFee: number | undefined): boolean {
   return (rcFee ?? 0) > 0 || (rcFee === 0 && setupFee === 0);
 }
 

@@ -1,0 +1,47 @@
+// The app's check box: a round box drawn with two Font Awesome glyphs, the same on the phone and
+// in the browser. It shows `checked` and never changes by itself.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface CheckBoxProps {
+  checked: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Height of the glyph, in points. */
+  size: number;
+  color: string;
+  disabledColor: string;
+  /** What a screen reader says, and how tests find it. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function CheckBox({
+  checked,
+  onPress,
+  disabled = false,
+  size,
+  color,
+  disabledColor,
+  label,
+  style,
+}: CheckBoxProps) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled}
+      aria-label={label}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={10}
+      style={style}
+    >
+      <FontAwesome
+        name={checked ? 'check-circle' : 'circle-o'}
+        size={size}
+        color={disabled ? disabledColor : color}
+      />
+    </Pressable>
+  );
+}
