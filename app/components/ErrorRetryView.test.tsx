@@ -91,7 +91,9 @@ test('on a root screen the back key quits the app', async () => {
 
 test('a button with another label does what onRetry does', async () => {
   const { onRetry } = await renderFailedInvoices({ buttonTextMessageId: 'common/back' });
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  // The card's own button, drawn after the header's back arrow behind it.
+  const [, cardButton] = screen.getAllByRole('button', { name: 'Back' });
+  fireEvent.press(cardButton);
   expect(onRetry).toHaveBeenCalledTimes(1);
 });
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openHttpsLink, openLinkIfSupported } from './links';
+import { canOpenHttpsLink, openHttpsLink, openLinkIfSupported } from './links';
 
 describe('openHttpsLink', () => {
   let openURL: jest.SpyInstance;
@@ -65,4 +65,23 @@ describe('openLinkIfSupported', () => {
     fail();
     await expect(openLinkIfSupported(STORE)).resolves.toBe(false);
   });
+});
+
+describe('canOpenHttpsLink', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([true, false])('passes on the system answer %p for an https: link', async (answer) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(answer);
+    await expect(canOpenHttpsLink('https://www.orvane.example/facts')).resolves.toBe(answer);
+    expect(canOpenURL).toHaveBeenCalledWith('https://www.orvane.example/facts');
+  });
+
+  it.each(['http://www.orvane.example/facts', 'javascript:alert(1)', null])(
+    'answers false for %j without asking',
+    async (url) => {
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+      await expect(canOpenHttpsLink(url)).resolves.toBe(false);
+      expect(canOpenURL).not.toHaveBeenCalled();
+    },
+  );
 });

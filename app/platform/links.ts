@@ -35,3 +35,12 @@ export async function openLinkIfSupported(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Whether the system would open the link: only ever an `https:` one. A failure of the question
+ * itself is passed on to the caller.
+ */
+export async function canOpenHttpsLink(url: unknown): Promise<boolean> {
+  if (!isHttpsLink(url)) return false;
+  return Linking.canOpenURL(url);
+}

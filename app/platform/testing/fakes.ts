@@ -7,6 +7,7 @@ import type { SavedFile } from '../fileDownload';
 import { isPlainFileName, mediaType } from '../fileNames';
 import type { EsimProfileValues } from '../esimManager';
 import type { GenericPassword } from '../secureStore';
+import type { ScreenFrame } from '../viewFrame';
 
 export interface FakeState {
   /** When set, every call of the fake fails with it. */
@@ -253,3 +254,26 @@ export function createStatusBarFake() {
 export type NetworkStateFake = ReturnType<typeof createNetworkStateFake>;
 export type AppStateFake = ReturnType<typeof createAppStateFake>;
 export type StatusBarFake = ReturnType<typeof createStatusBarFake>;
+
+export interface ViewFrameFakeState {
+  /** The frame every measured view reports; null as for a view that is gone. */
+  frame: ScreenFrame | null;
+  measured: number;
+}
+
+export function createViewFrameFake() {
+  const state: ViewFrameFakeState = {
+    frame: { x: 131, y: 80, width: 225, height: 74 },
+    measured: 0,
+  };
+  return {
+    __esModule: true,
+    state,
+    async measureOnScreen(): Promise<ScreenFrame | null> {
+      state.measured += 1;
+      return state.frame;
+    },
+  };
+}
+
+export type ViewFrameFake = ReturnType<typeof createViewFrameFake>;

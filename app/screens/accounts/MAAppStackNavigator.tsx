@@ -6,8 +6,8 @@ import {
   withAccountBox as withBox,
 } from '../../components/headerOptions';
 import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { PlainHeader } from '../../components/PlainHeader';
+import { FramedPlaceholderScreen } from '../../components/PlaceholderScreen';
+import { MAStackHeader } from '../../components/StackHeaders';
 import { Routes } from '../../navigation/NavigationConstants';
 import { MA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
@@ -66,8 +66,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
   MA_STACK_ROUTES.map((route) => [
     route,
-    { screen: builtScreens[route] ?? PlaceholderScreen, header: MA_HEADERS[route] },
+    { screen: builtScreens[route] ?? FramedPlaceholderScreen, header: MA_HEADERS[route] },
   ]),
 );
 
-export const MAAppStackNavigator = createStackNavigator(screens, PlainHeader);
+export const MAAppStackNavigator = createStackNavigator(screens, MAStackHeader);

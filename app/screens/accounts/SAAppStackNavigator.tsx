@@ -6,8 +6,8 @@ import {
   withAccountBox as withBox,
 } from '../../components/headerOptions';
 import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { PlainHeader } from '../../components/PlainHeader';
+import { FramedPlaceholderScreen } from '../../components/PlaceholderScreen';
+import { SAStackHeader } from '../../components/StackHeaders';
 import { Routes } from '../../navigation/NavigationConstants';
 import { SA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
@@ -53,8 +53,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
   SA_STACK_ROUTES.map((route) => [
     route,
-    { screen: builtScreens[route] ?? PlaceholderScreen, header: SA_HEADERS[route] },
+    { screen: builtScreens[route] ?? FramedPlaceholderScreen, header: SA_HEADERS[route] },
   ]),
 );
 
-export const SAAppStackNavigator = createStackNavigator(screens, PlainHeader);
+export const SAAppStackNavigator = createStackNavigator(screens, SAStackHeader);

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { STANDARD_HEADER_HEIGHT } from '../../components/headerHeights';
 import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { PlainHeader } from '../../components/PlainHeader';
+import { SAStackHeader } from '../../components/StackHeaders';
 import { Routes } from '../../navigation/NavigationConstants';
 import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
@@ -51,4 +51,4 @@ const screens: Record<string, StackScreenConfig> = Object.fromEntries(
   ]),
 );
 
-export const AuthStackNavigator = createStackNavigator(screens, PlainHeader);
+export const AuthStackNavigator = createStackNavigator(screens, SAStackHeader);

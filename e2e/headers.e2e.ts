@@ -1,0 +1,146 @@
+// The signed-in headers as a person uses them: the MA header's account drop-down and menu, the
+// SA header with its fixed box, and the banner at the foot of a signed-in screen.
+import {
+  activeStack,
+  dispatch,
+  openLogin,
+  SAMPLE_PASSWORD,
+  typeLogin,
+  type TestHooks,
+} from './app';
+import { expect, test, type Page } from './fixtures';
+
+type Stack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
+
+// Remote configuration names no banners by default: these name the sandbox's banner folder.
+const BANNERS = {
+  HOME: [{ name: 'banners/home-travel.svg', url: 'https://www.orvane.example/travel' }],
+  POSTPAID_SERVICE: [{ name: 'banners/plan-boost.svg', url: '' }],
+  PREPAID_SERVICE: [{ name: 'banners/plan-boost.svg', url: '' }],
+};
+
+/**
+ * Signs in through the login screen, then loads what the home screens (not built yet) load
+ * first: the account and, for MA, its agreements and invoices.
+ */
+async function signIn(page: Page, user: string, stack: Stack): Promise<void> {
+  await openLogin(page);
+  await dispatch(page, { type: 'SET_MARKETING_BANNERS_CONFIGURATION', payload: BANNERS });
+  await typeLogin(page, user, SAMPLE_PASSWORD);
+  await expect.poll(() => activeStack(page)).toBe(stack);
+  await page.evaluate(
+    async ({ user, isSA }) => {
+      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      await store.dispatch(Actions.loadAccountByUsername(user, isSA));
+      if (isSA) return;
+      const { account } = store.getState().auth as { account: { accountCode: string } };
+      await store.dispatch(Actions.loadServiceAgreements(account.accountCode));
+      await store.dispatch(Actions.getInvoices(account.accountCode));
+    },
+    { user, isSA: stack === 'SAAppStackNavigator' },
+  );
+}
+
+function topRoute(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Nav = { index: number; routeName: string; routes?: Nav[] };
+    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    let nav = store.getState().nav as Nav;
+    const names: string[] = [];
+    while (nav.routes) {
+      nav = nav.routes[nav.index];
+      names.push(nav.routeName);
+    }
+    return names;
+  });
+}
+
+test('MA: switch the agreement in the drop-down, then log out from the menu', async ({
+  page,
+  apiCalls,
+  takeScreenshot,
+}) => {
+  await signIn(page, 'ann.baker', 'MAAppStackNavigator');
+
+  // Home: the menu toggle, the greeting and the logo.
+  await expect(page.getByRole('heading', { name: 'Hafa Adai Ann' })).toBeVisible();
+  await takeScreenshot('ma-header-home');
+
+  // The plan route of an agreement: its box offers the other agreements.
+  await page.evaluate(async () => {
+    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    await store.dispatch(Actions.loadSelectedServiceAgreement('100201'));
+    await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RatePlans' });
+  });
+  const box = page.getByRole('button', { name: '6715550101, Postpaid Plan' });
+  await expect(box).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ann Baker' })).toBeVisible();
+  // A screen opened on a postpaid agreement shows a postpaid banner at its foot.
+  const banner = page.getByRole('link', { name: 'Offer' });
+  await expect(banner).toBeVisible();
+  await expect(banner.locator('img')).toHaveAttribute('src', /plan-boost\.svg$/);
+  await takeScreenshot('ma-header-account-box');
+
+  await box.click();
+  const rows = page.getByRole('menuitem');
+  // The shown agreement is not offered again.
+  await expect(rows.filter({ hasText: '6715550101' })).toHaveCount(0);
+  const prepaid = rows.filter({ hasText: '6715550102' });
+  await expect(prepaid).toBeVisible();
+  await takeScreenshot('ma-header-account-dropdown');
+
+  await prepaid.click();
+  await expect(rows).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '6715550102, Prepaid Plan' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Liam Baker' })).toBeVisible();
+  expect(apiCalls.map((call) => call.path)).toContain('/facade/api/account/100202');
+
+  // Back home, open the menu and log out.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Hafa Adai Ann' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
+  for (const entry of ['My Account', 'Billing Transactions', 'Contact Us', 'Broadband Facts']) {
+    await expect(page.getByRole('menuitem', { name: entry })).toBeVisible();
+  }
+  await page.waitForTimeout(600); // the spring settles before the picture
+  await takeScreenshot('ma-header-menu');
+
+  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await expect.poll(() => topRoute(page)).toEqual(['AuthStackNavigator', 'Login']);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByLabel('Username')).toBeVisible();
+});
+
+test('MA: a menu entry opens its route and the logo leads home', async ({ page }) => {
+  await signIn(page, 'ann.baker', 'MAAppStackNavigator');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Billing Transactions' }).click();
+  await expect.poll(() => topRoute(page)).toEqual(['MAAppStackNavigator', 'Finance']);
+  await expect(page.getByRole('heading', { name: 'Billing Transactions' })).toBeVisible();
+
+  // The logo waits for the first plan load: until then it does nothing.
+  await dispatch(page, { type: 'PLAN_FETCHING_FINISHED' });
+  await page.getByRole('button', { name: 'Orvane' }).last().click();
+  await expect.poll(() => topRoute(page)).toEqual(['MAAppStackNavigator', 'Home']);
+});
+
+test('SA: the signed-in agreement in a box that does not open', async ({
+  page,
+  takeScreenshot,
+}) => {
+  await signIn(page, 'ben.carter', 'SAAppStackNavigator');
+  await expect(page.getByRole('heading', { name: /^Hafa Adai/ })).toBeVisible();
+  await expect(page.getByText('Prepaid Plan')).toBeVisible();
+  // No button: the box cannot switch.
+  await expect(page.getByRole('button', { name: /Prepaid Plan/ })).toHaveCount(0);
+  await takeScreenshot('sa-header-home');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Billing Transactions' })).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await takeScreenshot('sa-header-menu');
+  await page.getByRole('menuitem', { name: 'Contact Us' }).click();
+  await expect.poll(() => topRoute(page)).toEqual(['SAAppStackNavigator', 'ContactUs']);
+  await expect(page.getByRole('heading', { name: 'Contact us' })).toBeVisible();
+});
