@@ -64,6 +64,8 @@ test('the subscriber who must change the password does so and returns to the pla
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'SAAppStackNavigator' });
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ChangePassword' });
   await expect(page.getByRole('heading', { name: 'Change your password' })).toBeVisible();
+  // Forced, the change has no header: nothing leads away from it.
+  await expect(page.getByText('My Account', { exact: true })).toHaveCount(0);
 
   // A check that fails stays on the device; the last field's return key submits too.
   await page.getByLabel('Current Password').fill(PASSWORD);

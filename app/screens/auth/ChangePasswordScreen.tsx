@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { changePassword, loadSecurityPolicy } from '../../actions/Actions';
 import { accountActions } from '../../common/Constants';
@@ -7,6 +7,7 @@ import { isPolicyHeld } from '../../common/securityPolicyRules';
 import { getText, waitForModalToClose } from '../../common/Utils';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
+import { ScreenContainer } from '../../components/ScreenContainer';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
@@ -124,51 +125,49 @@ export function ChangePasswordScreen() {
   if (changeFetching || authFetching || !isPolicyHeld(policy)) return <Loader />;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Title3 style={styles.title} role="heading">
-          {getText('titles/changeYourPassword')}
-        </Title3>
-        <FootnoteLight style={styles.description}>
-          {getText('titlesDescription/changeYourPassword')}
-        </FootnoteLight>
-        <View style={styles.gap} />
-        {validationError !== null ? <ValidationErrorMessage message={validationError} /> : null}
-        <CardViewContainer style={styles.card}>
-          <Image source={changePasswordImage} style={styles.image} resizeMode="contain" />
-          <View style={styles.fields}>
-            <PasswordField
-              placeholderKey="textInputPlaceholders/currentPassword"
-              value={currentPassword}
-              onChangeText={setCurrentPassword}
-              onSubmitEditing={() => newField.current?.focus()}
-            />
-            <PasswordField
-              fieldRef={newField}
-              placeholderKey="textInputPlaceholders/newPassword"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              onSubmitEditing={() => repeatedField.current?.focus()}
-            />
-            <PasswordField
-              fieldRef={repeatedField}
-              placeholderKey="textInputPlaceholders/confirmPassword"
-              value={repeatedPassword}
-              onChangeText={setRepeatedPassword}
-              onSubmitEditing={onSubmit}
-              last
-            />
-          </View>
-        </CardViewContainer>
-        <TouchableOpacity
-          style={styles.button}
-          role="button"
-          aria-label={getText('common/submit')}
-          onPress={onSubmit}
-        >
-          <BodyLight style={styles.buttonLabel}>{getText('common/submit')}</BodyLight>
-        </TouchableOpacity>
-      </ScrollView>
+    <ScreenContainer>
+      <Title3 style={styles.title} role="heading">
+        {getText('titles/changeYourPassword')}
+      </Title3>
+      <FootnoteLight style={styles.description}>
+        {getText('titlesDescription/changeYourPassword')}
+      </FootnoteLight>
+      <View style={styles.gap} />
+      {validationError !== null ? <ValidationErrorMessage message={validationError} /> : null}
+      <CardViewContainer style={styles.card}>
+        <Image source={changePasswordImage} style={styles.image} resizeMode="contain" />
+        <View style={styles.fields}>
+          <PasswordField
+            placeholderKey="textInputPlaceholders/currentPassword"
+            value={currentPassword}
+            onChangeText={setCurrentPassword}
+            onSubmitEditing={() => newField.current?.focus()}
+          />
+          <PasswordField
+            fieldRef={newField}
+            placeholderKey="textInputPlaceholders/newPassword"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            onSubmitEditing={() => repeatedField.current?.focus()}
+          />
+          <PasswordField
+            fieldRef={repeatedField}
+            placeholderKey="textInputPlaceholders/confirmPassword"
+            value={repeatedPassword}
+            onChangeText={setRepeatedPassword}
+            onSubmitEditing={onSubmit}
+            last
+          />
+        </View>
+      </CardViewContainer>
+      <TouchableOpacity
+        style={styles.button}
+        role="button"
+        aria-label={getText('common/submit')}
+        onPress={onSubmit}
+      >
+        <BodyLight style={styles.buttonLabel}>{getText('common/submit')}</BodyLight>
+      </TouchableOpacity>
       <NotificationModal
         modalIsVisible={notice !== null}
         modalNotificationIcon={notice?.success === false ? warningIcon : successIcon}
@@ -178,7 +177,7 @@ export function ChangePasswordScreen() {
         modalButtonAction={onNoticeClose}
         onHardwareBackPress={onNoticeClose}
       />
-    </View>
+    </ScreenContainer>
   );
 }
 

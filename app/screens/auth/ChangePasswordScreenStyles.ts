@@ -5,8 +5,6 @@ export const ChangePasswordScreenStyles: StyleModule = (w, h) => [
   {
     query: 'portrait',
     styles: {
-      screen: { flex: 1, backgroundColor: Colors.screenBackground },
-      content: { paddingHorizontal: (5 * w) / 100, paddingVertical: (3 * h) / 100 },
       title: { color: Colors.darkText },
       description: { color: Colors.infoText, marginTop: (1 * h) / 100 },
       gap: { height: (3 * h) / 100 },

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 
 import { getText } from '../../common/Utils';
 import { MenuItem } from '../../components/MenuItem';
 import { warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
-import { useStyleModule } from '../../components/styleModule';
+import { ScreenContainer } from '../../components/ScreenContainer';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { HorizontalRule } from '../../components/Typography';
 import { navigate } from '../../navigation/core/actions';
@@ -14,7 +13,6 @@ import type { SensorType } from '../../server/Biometrics';
 import { useAppDispatch } from '../../state/hooks';
 import { defaultSensorName, loadBiometricChoice, storeBiometricChoice } from './securityChoice';
 import { SecuritySectionRow } from './SecuritySectionRow';
-import { SecurityScreenStyles } from './SecurityScreenStyles';
 
 const changePasswordIcon = require('../../assets/images/change_password_icon.png');
 
@@ -66,32 +64,29 @@ export function SecurityScreen() {
     [dispatch],
   );
 
-  const styles = useStyleModule(SecurityScreenStyles);
   const title = getText('titles/useBiometrics', { value: biometryType ?? defaultSensorName() });
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <SecuritySectionRow
-          title={title}
-          subtitle={subtitle}
-          onPress={onRowPress}
-          customComponent={
-            <ToggleSwitch
-              aria-label={title}
-              value={switchOn}
-              disabled={!switchEnabled}
-              onValueChange={(value) => void changeChoice(value)}
-            />
-          }
-        />
-        <HorizontalRule />
-        <MenuItem
-          icon={changePasswordIcon}
-          title={getText('titles/changePassword')}
-          onPress={onChangePassword}
-        />
-        <HorizontalRule />
-      </ScrollView>
+    <ScreenContainer>
+      <SecuritySectionRow
+        title={title}
+        subtitle={subtitle}
+        onPress={onRowPress}
+        customComponent={
+          <ToggleSwitch
+            aria-label={title}
+            value={switchOn}
+            disabled={!switchEnabled}
+            onValueChange={(value) => void changeChoice(value)}
+          />
+        }
+      />
+      <HorizontalRule />
+      <MenuItem
+        icon={changePasswordIcon}
+        title={getText('titles/changePassword')}
+        onPress={onChangePassword}
+      />
+      <HorizontalRule />
       <NotificationModal
         modalIsVisible={errorMessage !== null}
         modalNotificationIcon={warningIcon}
@@ -103,6 +98,6 @@ export function SecurityScreen() {
         modalRightButtonAction={onCloseError}
         onHardwareBackPress={onCloseError}
       />
-    </View>
+    </ScreenContainer>
   );
 }
