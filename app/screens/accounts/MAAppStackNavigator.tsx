@@ -15,6 +15,9 @@ import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../naviga
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
+import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
+import { RatePlansScreen } from './RatePlansScreen';
+import { SharedPlansScreen } from './SharedPlansScreen';
 
 /** The header each route of the MA stack starts with; null for none. */
 export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -61,6 +64,9 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.CHANGE_PASSWORD]: ChangePasswordScreen,
   [Routes.SECURITY]: SecurityScreen,
   [Routes.SERVICES]: AdditionalServicesScreen,
+  [Routes.RATEPLANS]: RatePlansScreen,
+  [Routes.SHARED_PLANS]: SharedPlansScreen,
+  [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

@@ -15,6 +15,8 @@ import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../naviga
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
+import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
+import { SharedPlansScreen } from './SharedPlansScreen';
 
 /** The header each route of the SA stack starts with; null for none. */
 export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -48,6 +50,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.CHANGE_PASSWORD]: ChangePasswordScreen,
   [Routes.SECURITY]: SecurityScreen,
   [Routes.SERVICES]: AdditionalServicesScreen,
+  [Routes.SHARED_PLANS]: SharedPlansScreen,
+  [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

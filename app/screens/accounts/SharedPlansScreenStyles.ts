@@ -1,0 +1,16 @@
+import { Colors } from '../../components/Colors';
+import type { StyleModule } from '../../components/styleModule';
+
+export const SharedPlansScreenStyles: StyleModule = (w, h) => [
+  {
+    query: 'portrait',
+    styles: {
+      content: { paddingHorizontal: (5 * w) / 100, paddingVertical: (3 * h) / 100 },
+      heading: { color: Colors.darkText, marginBottom: (3 * h) / 100 },
+      card: { marginBottom: (2 * h) / 100 },
+      emptyCard: { padding: (5 * w) / 100, alignItems: 'center' },
+      emptyText: { color: Colors.darkText, textAlign: 'center' },
+    },
+  },
+  { query: 'landscape', styles: {} },
+];
