@@ -105,17 +105,46 @@ test('loads the agreement, its units, the shared units of the signed-in account,
 });
 
 describe('what a load asks for', () => {
-  const prepaid = agreement({ accountCode: '700103', accountType: 'Prepaid' });
-  const pia = agreement({ accountCode: '700104', accountType: 'PIA' });
-  const closedPia = agreement({ accountCode: '700105', accountType: 'PIA', accountStatus: 3 });
+  const prepaid = agreement({
+    accountCode: '700103',
+    accountType: 'Prepaid',
+    planDescription: 'Prepaid Plan',
+  });
+  const pia = agreement({ accountCode: '700104', accountType: 'PIA', planDescription: 'PIA Plan' });
+  const closedPia = agreement({
+    accountCode: '700105',
+    accountType: 'PIA',
+    accountStatus: 3,
+    planDescription: 'Closed Plan',
+  });
   const other = agreement({ accountCode: '700106', accountType: 'Other' as 'PIA' });
 
   it.each([
-    ['a prepaid agreement: no shared units', prepaid, ['account', 'units', 'usage', 'flex']],
-    ['an active PIA agreement: the charge', pia, ['account', 'units', 'charges', 'usage', 'flex']],
-    ['a closed PIA agreement: no charge', closedPia, ['account', 'units', 'usage', 'flex']],
-    ['another kind: the plain loads', other, ['account', 'units', 'usage', 'flex']],
-  ])('%s', async (_case, opened, names) => {
+    [
+      'a prepaid agreement: no shared units',
+      prepaid,
+      ['account', 'units', 'usage', 'flex'],
+      'Prepaid Plan',
+    ],
+    [
+      'an active PIA agreement: the charge',
+      pia,
+      ['account', 'units', 'charges', 'usage', 'flex'],
+      'PIA Plan',
+    ],
+    [
+      'a closed PIA agreement: no charge',
+      closedPia,
+      ['account', 'units', 'usage', 'flex'],
+      'Closed Plan',
+    ],
+    [
+      'another kind: the plain loads and an empty frame',
+      other,
+      ['account', 'units', 'usage', 'flex'],
+      undefined,
+    ],
+  ])('%s', async (_case, opened, names, title) => {
     const server = fakePlanServer(
       serverData({
         accounts: { [opened.accountCode]: opened },
@@ -124,8 +153,7 @@ describe('what a load asks for', () => {
     );
     await openPlans(opened);
     expect(server.calls.map((c) => c.name)).toEqual(names);
-    // Until their sections are built these show the empty frame.
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryAllByRole('heading')[0]?.props.children).toBe(title);
     expect(loaderShown()).toBe(false);
   });
 

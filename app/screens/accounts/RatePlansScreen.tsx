@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { clearSelectedServiceAgreement, clearSharedPlans } from '../../actions/Actions';
-import { accountTypes } from '../../common/Constants';
 import { Colors } from '../../components/Colors';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
@@ -13,7 +12,7 @@ import type { ScreenProps } from '../../navigation/views/types';
 import type { AccountRecord } from '../../server/ServerRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { PostpaidPlanSection } from './PostpaidPlanSection';
+import { PlanSection } from './PlanSection';
 import { useRatePlansLoad } from './useRatePlansLoad';
 
 /** The plan of one managed agreement, opened from a tile of the MA home. */
@@ -91,12 +90,11 @@ export function RatePlansScreen({ navigation }: ScreenProps) {
           />
         }
       >
-        {selectedAccount?.accountType === accountTypes.POSTPAID ? (
-          <PostpaidPlanSection
-            navigation={navigation}
-            hierarchySharedBeneficiaryUnits={sharedBeneficiaryUnits}
-          />
-        ) : null}
+        <PlanSection
+          accountType={selectedAccount?.accountType}
+          navigation={navigation}
+          hierarchySharedBeneficiaryUnits={sharedBeneficiaryUnits}
+        />
       </ScreenContainer>
     );
   }
