@@ -48,8 +48,9 @@ function printStartup(results: Comparison[]): string[] {
       );
     }
     ratios.push(
-      `${rate}x first paint: ${ratio(app.fcp.median, floor.fcp.median)} (goal for the login screen: at most 1.50)`,
-      `${rate}x first handled click: ${ratio(app.handled.median, floor.handled.median)}`,
+      `${rate}x first paint of the page: ${ratio(app.fcp.median, floor.fcp.median)}`,
+      `${rate}x login screen shown: ${ratio(app.text.median, floor.text.median)} (goal: at most 1.50)`,
+      `${rate}x first handled tap: ${ratio(app.handled.median, floor.handled.median)} (goal: at most 1.50)`,
       `${rate}x JS heap: ${ratio(app.heapMB.median, floor.heapMB.median)}`,
     );
   }

@@ -7,12 +7,23 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { summarize, type Summary } from './stats';
 
 // What a run waits for: `text` on the page, then a click on the element showing `click`, handled
-// once `after` is shown (or, without one, the frame after the page took the click).
-export type ScreenProbe = { text: string; click: string; after: string };
+// once `after` is shown (or, without one, the frame after the page took the click). `via`: a
+// screen on the way, left by a click on its `click` text as soon as it shows its `text`.
+export type ScreenProbe = {
+  via?: { text: string; click: string };
+  text: string;
+  click: string;
+  after: string;
+};
 
-// The app's first screen for now. Point this at the login screen once it exists (its title, its
-// sign-in button, and a text its press shows); the goal there is first paint within 1.5 × the floor.
-export const APP_SCREEN: ScreenProbe = { text: 'AuthLoading', click: 'AuthLoading', after: '' };
+// The login screen, as a new user reaches it: the welcome slides skipped at once. Its first tap
+// is the login button pressed with both fields empty, handled once the fields' labels show.
+export const APP_SCREEN: ScreenProbe = {
+  via: { text: 'SKIP', click: 'SKIP' },
+  text: 'Keep me logged in',
+  click: 'Login',
+  after: 'Username',
+};
 export const FLOOR_SCREEN: ScreenProbe = { text: 'Count 0', click: 'Add', after: 'Count 1' };
 
 export type Run = {
@@ -31,7 +42,7 @@ export type Comparison = { rate: number; app: Figures; floor: Figures; pairs: nu
 function probeSource(probe: ScreenProbe): string {
   return `(() => {
   const cfg = ${JSON.stringify(probe)};
-  const r = (window.__bench = { text: null, click: null, after: null, handled: null });
+  const r = (window.__bench = { via: null, text: null, click: null, after: null, handled: null });
   const rootText = () => document.getElementById('root')?.textContent ?? '';
   const frameAfter = (cb) => requestAnimationFrame(() => setTimeout(cb, 0));
   const findText = (t) => {
@@ -48,22 +59,33 @@ function probeSource(probe: ScreenProbe): string {
     r.handled = -1;
     frameAfter(() => { r.handled = performance.now(); });
   };
+  const clickOn = (el) => {
+    const box = el.getBoundingClientRect();
+    window.__benchClick(box.x + box.width / 2, box.y + box.height / 2);
+  };
   new MutationObserver(() => {
-    if (r.text === null && rootText().includes(cfg.text)) {
+    if (cfg.via && r.via === null && rootText().includes(cfg.via.text)) {
+      const el = findText(cfg.via.click);
+      if (el) {
+        r.via = performance.now();
+        clickOn(el);
+      }
+    }
+    if ((!cfg.via || r.via !== null) && r.text === null && rootText().includes(cfg.text)) {
       const el = findText(cfg.click);
       if (el) {
         r.text = performance.now();
-        const box = el.getBoundingClientRect();
-        window.__benchClick(box.x + box.width / 2, box.y + box.height / 2);
+        clickOn(el);
       }
     }
-    if (cfg.after && r.after === null && rootText().includes(cfg.after)) {
+    if (r.click !== null && cfg.after && r.after === null && rootText().includes(cfg.after)) {
       r.after = performance.now();
       maybeHandled();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
+  // Only the click on the measured screen counts, not the one that left the screen on the way.
   window.addEventListener('click', () => {
-    if (r.click === null) { r.click = performance.now(); maybeHandled(); }
+    if (r.click === null && r.text !== null) { r.click = performance.now(); maybeHandled(); }
   }, true);
 })();`;
 }

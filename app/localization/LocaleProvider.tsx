@@ -1,15 +1,15 @@
-import { getLocales } from 'expo-localization';
 import { useMemo, type ReactNode } from 'react';
 import { RawIntlProvider } from 'react-intl';
 import { useSelector } from 'react-redux';
 
+import { deviceLanguageTags } from '../platform/deviceLocales';
 import { createFormatter, DEFAULT_LOCALE, installFormatter } from './Localization';
 
 // The `intl` slice is owned elsewhere; only its chosen locale is read here.
 type StateWithLocale = { intl?: { selectedLocale?: string | null } | null };
 
 function deviceLocale(): string | undefined {
-  return getLocales()[0]?.languageTag || undefined;
+  return deviceLanguageTags()[0] || undefined;
 }
 
 export function LocaleProvider({ children }: { children?: ReactNode }) {
