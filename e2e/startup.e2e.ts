@@ -132,3 +132,26 @@ test('offline, a navigation shows the no-connection screen and a sign-in sends n
   expect(apiCalls.filter((call) => call.path.includes('authenticate'))).toEqual([]);
   expect(await activeStack(page)).toBe('AuthStackNavigator');
 });
+
+test('kept logged in on a phone with a sensor: the biometric offer, then the stack', async ({
+  page,
+  takeScreenshot,
+}) => {
+  await openApp(page);
+  // Before the login screen opens: it asks for the sensor when it does.
+  await page.evaluate(() => {
+    (window as unknown as { __orvane: TestHooks }).__orvane.sensor = { type: 'FaceID' };
+  });
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await typeLogin(page, 'ben.carter', SAMPLE_PASSWORD, true);
+  const offer = page.getByRole('alertdialog');
+  await expect(offer).toContainText('Unlock with FaceID');
+  await settled(page);
+  await takeScreenshot('login-biometric-offer');
+  await offer.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => activeStack(page)).toBe('SAAppStackNavigator');
+  const prompts = await page.evaluate(
+    () => (window as unknown as { __orvane: TestHooks }).__orvane.sensor.prompts,
+  );
+  expect(prompts).toBe(1);
+});
