@@ -98,10 +98,16 @@ export const updatePaymentDetails: AccountHandler = (req, { data }, code) => {
   const type = details.bankAccountDetails?.bankAccountType;
   const types = data.bankAccountConfiguration.bankAccountTypes.map((t) => t.code);
   if (type && !types.includes(type)) return badRequest(`Unknown bank account type ${type}.`);
-  if (paymentDetailsOf(data, code).allowedToEditBankDetails === false) {
+  const held = paymentDetailsOf(data, code);
+  if (held.allowedToEditBankDetails === false) {
     return serverError(403, 'BAD_REQUEST', 'The bank account of this account cannot be changed.');
   }
-  data.paymentDetails.set(code, details);
+  // The whole record comes back, but only its bank part is a change: a card is stored through
+  // the gateway's page alone, and the edit right is the server's.
+  data.paymentDetails.set(code, {
+    ...structuredClone(held),
+    bankAccountDetails: structuredClone(details.bankAccountDetails ?? {}),
+  });
   return noContent();
 };
 

@@ -405,9 +405,14 @@ describe('what a call changes, the next load shows', () => {
       automaticPayment: false,
       automaticPaymentMethod: 'NONE',
     });
+    // The card on file is the gateway's to change: a body without it leaves it as held.
+    const before = (await json('ann', 'GET', '/account/100200/payment/details')) as object;
     const details = { creditCardDetails: {}, bankAccountDetails: { bankAccountType: 'SAVINGS' } };
     await as('ann', 'PUT', '/account/100200/payment/details', details);
-    expect(await json('ann', 'GET', '/account/100200/payment/details')).toEqual(details);
+    expect(await json('ann', 'GET', '/account/100200/payment/details')).toEqual({
+      ...before,
+      bankAccountDetails: details.bankAccountDetails,
+    });
     await as('ben', 'PUT', '/account/200301/plan/updateFlexServiceAutoRenew', {
       asid: 7101,
       autoRenew: 'Y',

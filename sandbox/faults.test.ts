@@ -36,6 +36,10 @@ describe('parseFault', () => {
     [{ route: '/x', mode: 'fail', method: 5 }, 'method must be a text'],
     [{ route: '/x', mode: 'fail', errorCode: 20 }, 'errorCode must be a text'],
     [{ route: '/x', mode: 'fail', description: {} }, 'description must be a text'],
+    ...[0, -2, 1.5, '1'].map((times): [unknown, string] => [
+      { route: '/x', mode: 'fail', times },
+      'times must be a whole number from 1',
+    ]),
   ])('refuses %j', (input, reason) => {
     expect(parseFault(input)).toBe(reason);
   });
@@ -65,6 +69,21 @@ test('a new fault replaces any fault of its route, with a method or without', ()
     { route: '/y', mode: 'fail' },
     { route: '/x', mode: 'fail' },
   ]);
+});
+
+test('a fault with times fits only that many requests, then is gone', () => {
+  const faults = createFaultSet();
+  faults.set({ route: '/x', mode: 'fail', times: 2 });
+  faults.set({ route: '/y', mode: 'fail' });
+  for (let i = 0; i < 2; i += 1) {
+    const fault = faults.find('PUT', '/x');
+    expect(fault?.mode).toBe('fail');
+    if (fault) faults.spend(fault);
+  }
+  expect(faults.find('PUT', '/x')).toBeUndefined();
+  const lasting = faults.find('GET', '/y');
+  if (lasting) faults.spend(lasting);
+  expect(faults.find('GET', '/y')?.mode).toBe('fail');
 });
 
 test('where a path fault and a pattern fault both fit, the latest wins', () => {
@@ -116,6 +135,13 @@ describe('fault switch', () => {
     const res = await get(STATUS);
     expect(res.status).toBe(status);
     expect(res.json()).toEqual(body);
+  });
+
+  test('a fault for the next request only answers once, then the handler answers', async () => {
+    sandbox.setFault({ route: '/facade/api/account/:code', method: 'PUT', mode: 'fail', times: 1 });
+    const put = () => request(sandbox.url, 'PUT', '/facade/api/account/7');
+    expect((await put()).status).toBe(500);
+    expect((await put()).json()).toEqual({ saved: true });
   });
 
   test('status without a body answers an empty body', async () => {

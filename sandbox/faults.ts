@@ -21,6 +21,8 @@ export type Fault = {
   errorCode?: string;
   description?: string;
   delayMs?: number;
+  // Only the next `times` requests it fits; then it is gone. Every request while absent.
+  times?: number;
 };
 
 export type FaultSet = {
@@ -28,6 +30,8 @@ export type FaultSet = {
   clear(route?: string): void;
   list(): Fault[];
   find(method: string, path: string, pattern?: string): Fault | undefined;
+  // Counts one use of a fault that `find` gave; a fault with `times` goes after its last.
+  spend(fault: Fault): void;
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -41,7 +45,7 @@ function isStatus(value: unknown): value is number {
 // Checks a fault sent by a test; answers the fault or the reason it is refused.
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'a fault is a JSON object';
-  const { route, method, mode, status, body, errorCode, description, delayMs } = input;
+  const { route, method, mode, status, body, errorCode, description, delayMs, times } = input;
   if (typeof route !== 'string' || !route.startsWith('/')) return 'route must be a path';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (!FAULT_MODES.includes(mode as FaultMode))
@@ -58,6 +62,9 @@ export function parseFault(input: unknown): Fault | string {
   ) {
     return `delayMs must be a whole number of milliseconds from 0 to ${MAX_DELAY_MS}`;
   }
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
+    return 'times must be a whole number from 1';
+  }
   const fault: Fault = { route, mode: mode as FaultMode };
   if (method !== undefined) fault.method = method.toUpperCase();
   if (status !== undefined) fault.status = status;
@@ -65,6 +72,7 @@ export function parseFault(input: unknown): Fault | string {
   if (errorCode !== undefined) fault.errorCode = errorCode;
   if (description !== undefined) fault.description = description;
   if (delayMs !== undefined) fault.delayMs = delayMs as number;
+  if (times !== undefined) fault.times = times as number;
   return fault;
 }
 
@@ -89,6 +97,11 @@ export function createFaultSet(): FaultSet {
           (f.method === undefined || f.method === method) &&
           (f.route === path || (pattern !== undefined && f.route === pattern)),
       );
+    },
+    spend(fault) {
+      if (fault.times === undefined) return;
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
     },
   };
 }

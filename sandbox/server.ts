@@ -309,6 +309,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const readOnce = () => (bodyRead ??= readBody(req));
     const fault = faults.find(method, urlPath, match?.route.path);
     if (fault) {
+      faults.spend(fault);
       logged?.setBody(await readOnce().catch(() => undefined));
       if (await applyFault(fault, res)) return;
     }

@@ -15,6 +15,8 @@ import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../naviga
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
+import { AddBankAccountScreen } from '../billing/AddBankAccountScreen';
+import { PaymentMethodScreen } from '../billing/PaymentMethodScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { RatePlansScreen } from './RatePlansScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
@@ -67,6 +69,9 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.RATEPLANS]: RatePlansScreen,
   [Routes.SHARED_PLANS]: SharedPlansScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
+  [Routes.PAYMENT_METHOD]: PaymentMethodScreen,
+  [Routes.PAYMENT_METHOD_ADD_CARD]: PaymentMethodScreen,
+  [Routes.ADD_BANK_ACCOUNT]: AddBankAccountScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment, useState } from 'react';
+import {
+  Modal,
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../components/Colors';
+import { useModalBackKey } from '../../components/modalBackKey';
+import { useStyleModule } from '../../components/styleModule';
+import { TouchableOpacity } from '../../components/Touchables';
+import { Caption2Light, HorizontalRule, SubheadLight } from '../../components/Typography';
+import type { PickerItem } from './bankAccountRules';
+import { ModalPickerFieldStyles } from './ModalPickerFieldStyles';
+
+export interface ModalPickerFieldProps<V> {
+  /** Taken once, when the field is created. */
+  items: PickerItem<V>[];
+  placeholder: PickerItem<unknown>;
+  selectedItem?: PickerItem<V> | null;
+  onValueChange: (value: V) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  isError?: boolean;
+}
+
+/** A select field whose choices open in a modal card. */
+export function ModalPickerField<V>({
+  items,
+  placeholder,
+  selectedItem,
+  onValueChange,
+  containerStyle,
+  isError = false,
+}: ModalPickerFieldProps<V>) {
+  const [entries] = useState(items);
+  const [isOpen, setIsOpen] = useState(false);
+  const close = () => setIsOpen(false);
+  const onBack = useModalBackKey(isOpen, close);
+  const styles = useStyleModule(ModalPickerFieldStyles, PixelRatio.getFontScale());
+  const hasSelection = !!selectedItem;
+
+  const choose = (value: V) => {
+    setIsOpen(false);
+    onValueChange(value);
+  };
+
+  return (
+    <View style={containerStyle}>
+      <TouchableOpacity
+        role="button"
+        aria-label={
+          hasSelection ? `${placeholder.label}: ${selectedItem.label}` : placeholder.label
+        }
+        aria-haspopup="menu"
+        aria-expanded={isOpen}
+        style={[
+          styles.field,
+          hasSelection && styles.fieldWithSelection,
+          isError && styles.fieldError,
+        ]}
+        onPress={() => setIsOpen(true)}
+      >
+        <View style={styles.texts}>
+          {hasSelection ? (
+            <>
+              <Caption2Light style={styles.smallLabel} numberOfLines={1}>
+                {placeholder.label}
+              </Caption2Light>
+              <SubheadLight style={styles.selected} numberOfLines={2}>
+                {selectedItem.label}
+              </SubheadLight>
+            </>
+          ) : (
+            <SubheadLight style={[styles.placeholder, isError && styles.placeholderError]}>
+              {placeholder.label}
+            </SubheadLight>
+          )}
+        </View>
+        <MaterialCommunityIcons
+          name="chevron-down"
+          size={styles.chevron?.width as number}
+          color={isError ? Colors.dangerText : Colors.darkText}
+        />
+      </TouchableOpacity>
+      {isOpen ? (
+        <Modal transparent visible animationType="fade" onRequestClose={onBack}>
+          <Pressable style={styles.backdrop} onPress={close} aria-label="Close" role="none">
+            {/* A press on the card itself must not reach the backdrop. */}
+            <Pressable style={styles.card} role="menu" aria-label={placeholder.label}>
+              <ScrollView>
+                {entries.map((item, index) => (
+                  <Fragment key={String(item.value)}>
+                    {index > 0 ? <HorizontalRule /> : null}
+                    <TouchableOpacity
+                      role="menuitem"
+                      aria-label={item.label}
+                      aria-selected={selectedItem?.value === item.value}
+                      style={styles.entry}
+                      onPress={() => choose(item.value)}
+                    >
+                      <SubheadLight style={styles.entryLabel} numberOfLines={2}>
+                        {item.label}
+                      </SubheadLight>
+                    </TouchableOpacity>
+                  </Fragment>
+                ))}
+              </ScrollView>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
