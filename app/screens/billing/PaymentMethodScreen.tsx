@@ -7,7 +7,6 @@ import {
   updatePaymentSettings,
 } from '../../actions/PaymentDetailsActionCreators';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
-import { FrozenWhile } from '../../components/FrozenWhile';
 import { Loader } from '../../components/Loader';
 import { successIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
@@ -19,6 +18,7 @@ import { NavigationParamValues, Routes } from '../../navigation/NavigationConsta
 import { isCurrentRouteOneOfExpected } from '../../navigation/NavigationHelpers';
 import type { ScreenProps } from '../../navigation/views/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { useFrozenWhile } from '../useFrozenWhile';
 import { AutomaticPaymentSwitch } from './AutomaticPaymentSwitch';
 import {
   AddNewBankAccount,
@@ -88,8 +88,12 @@ export function PaymentMethodScreen({ navigation }: ScreenProps) {
     await dispatch(getPaymentMethodData(accountCode ?? ''));
     const configuration = store.getState().configurationReducer;
     if (isDirectDebitVisible(configuration.screenVisibilityParametersList)) {
+      // The slice keeps an earlier error through a later success: only a load that left the
+      // record as it was has failed.
+      const before = configuration.bankAccountConfiguration;
       await dispatch(getBankAccountConfiguration());
-      setConfigLoadFailed(store.getState().configurationReducer.error !== null);
+      const after = store.getState().configurationReducer;
+      setConfigLoadFailed(after.error !== null && after.bankAccountConfiguration === before);
     }
   }, [dispatch, store, accountCode]);
 
@@ -250,5 +254,5 @@ export function PaymentMethodScreen({ navigation }: ScreenProps) {
   } else {
     view = page;
   }
-  return <FrozenWhile frozen={needRelogin}>{view}</FrozenWhile>;
+  return useFrozenWhile(needRelogin, view);
 }
