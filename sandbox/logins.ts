@@ -6,7 +6,8 @@ export function sampleLogins(data: SandboxData): string[] {
   const lines = data.users.map((u) => {
     const account = data.accounts.get(u.accountCode);
     const agreements = data.agreements.get(u.accountCode)?.length ?? 0;
-    const kind = agreements > 0 ? `MA, ${agreements} service agreements` : 'SA';
+    const kind =
+      agreements > 0 ? `MA, ${agreements} service agreement${agreements === 1 ? '' : 's'}` : 'SA';
     const notes = [
       kind,
       account?.accountType,

@@ -207,7 +207,7 @@ describe('adding and editing', () => {
 
   test('a refused save: the failure notice, and OK keeps what was typed', async () => {
     save.mockRejectedValueOnce(
-      new FacadeException(400, 'ERROR', 'The bank refused this account.', 'BAD_REQUEST'),
+      new FacadeException('ERROR', 'The bank refused this account.', 'BAD_REQUEST'),
     );
     const { store } = await open(details({ bankAccountDetails: BANK }));
     fireEvent.changeText(field(NUMBER), '55555');

@@ -100,7 +100,7 @@ describe('loading', () => {
   });
 
   test('a failed details load shows the error view, asks no settings, and Retry reloads', async () => {
-    detailsLoad.mockRejectedValueOnce(new FacadeException(500, 'ERROR', 'down', 'X'));
+    detailsLoad.mockRejectedValueOnce(new FacadeException('ERROR', 'down', 'X'));
     await open(true);
     expect(settingsLoad).not.toHaveBeenCalled();
     expect(screen.getByText('Oops! There was a problem.')).toBeVisible();
@@ -247,7 +247,7 @@ describe('changing automatic payment with the three options', () => {
 
   test('a refused save puts the former choice back under the error view; Retry shows the server', async () => {
     serve(details({ bankAccountDetails: BANK }));
-    settingsSave.mockRejectedValueOnce(new FacadeException(500, 'ERROR', 'refused', 'X'));
+    settingsSave.mockRejectedValueOnce(new FacadeException('ERROR', 'refused', 'X'));
     await open(true);
     await press(option('Direct Debit'));
     await press(screen.getByRole('button', { name: 'Confirm' }));
@@ -332,12 +332,14 @@ describe('the configuration error', () => {
   });
 
   test("this screen's own failed load shows the view; Retry clears it", async () => {
-    configurationLoad.mockRejectedValueOnce(new FacadeException(500, 'ERROR', 'down', 'X'));
+    configurationLoad.mockRejectedValueOnce(new FacadeException('ERROR', 'down', 'X'));
     const { store } = await open(true);
     expect(screen.getByText('We encountered some issues. Please try again later!')).toBeVisible();
     await press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.queryByText(OOPS)).toBeNull();
     expect(configurationLoad).toHaveBeenCalledTimes(2);
+    // The slice keeps the earlier text through the success; the screen goes by its own load.
+    expect(store.getState().configurationReducer.error).not.toBeNull();
   });
 });
 
