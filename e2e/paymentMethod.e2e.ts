@@ -1,31 +1,18 @@
 // The payment method screen and the bank account screen against the sandbox, as a subscriber
-// uses them. My Account (the screen's opener) and the road from the sign-in screen into the MA
-// stack are not built yet, so the test signs in and opens "PaymentMethod" through the
-// browser-test hooks; every step after that is a click or a key press.
-import { dispatch, openApp, type TestHooks } from './app';
+// uses them. The subscriber signs in through the login screen; the MA home and My Account, the
+// screen's opener, are not built yet, so the hooks load the account as the home does and open
+// "PaymentMethod". Every step after that is a click or a key press.
+import { dispatch, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
-const PASSWORD = 'Orvane#2027';
 const API = '/facade/api';
 
-async function signIn(page: Page, user: string): Promise<void> {
-  const signedIn = await page.evaluate(
-    async ({ user, password }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-      await store.dispatch(Actions.getScreenVisibilityConfiguration());
-      const answer = await store.dispatch(Actions.authenticate(user, password, false));
-      await store.dispatch(Actions.loadAccountByUsername(user));
-      return answer !== undefined && answer !== null;
-    },
-    { user, password: PASSWORD },
-  );
-  expect(signedIn).toBe(true);
-}
-
 async function openPaymentMethod(page: Page, user: string): Promise<void> {
-  await openApp(page);
-  await signIn(page, user);
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MAAppStackNavigator' });
+  await signInAs(page, user, 'MAAppStackNavigator');
+  await page.evaluate(async (user) => {
+    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    await store.dispatch(Actions.loadAccountByUsername(user));
+  }, user);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PaymentMethod' });
   await settled(page, 'Current payment method');
 }
@@ -34,7 +21,7 @@ async function openPaymentMethod(page: Page, user: string): Promise<void> {
 async function settled(page: Page, text: string): Promise<void> {
   const target = page.getByText(text, { exact: true }).first();
   await expect(target).toBeVisible();
-  await expect.poll(async () => (await target.boundingBox())?.x ?? 999).toBeLessThan(40);
+  await expect.poll(async () => (await target.boundingBox())?.x ?? 999).toBeLessThan(60);
 }
 
 // A notice fades in; a screenshot waits until it is fully drawn.

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { updatePaymentDetails } from '../../actions/PaymentDetailsActionCreators';
 import { Loader } from '../../components/Loader';
+import { ScreenContainer } from '../../components/ScreenContainer';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
@@ -147,7 +148,7 @@ export function AddBankAccountScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScreenContainer>
       <View style={styles.page}>
         <View style={styles.field}>
           <FootnoteLight style={styles.label}>{labels.holderName}</FootnoteLight>
@@ -251,6 +252,6 @@ export function AddBankAccountScreen({ navigation }: ScreenProps) {
         modalButtonAction={onFailureOk}
         onHardwareBackPress={onFailureOk}
       />
-    </ScrollView>
+    </ScreenContainer>
   );
 }

@@ -5,7 +5,7 @@ export const AddBankAccountScreenStyles: StyleModule = (w, h) => [
   {
     query: 'portrait',
     styles: {
-      page: { paddingHorizontal: (5 * w) / 100, paddingBottom: (4 * h) / 100 },
+      page: {},
       field: { marginTop: (3 * h) / 100 },
       label: { color: Colors.infoText },
       save: {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { getBankAccountConfiguration } from '../../actions/ConfigurationActionCreators';
 import {
@@ -8,6 +8,7 @@ import {
 } from '../../actions/PaymentDetailsActionCreators';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
+import { ScreenContainer } from '../../components/ScreenContainer';
 import { successIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
@@ -164,7 +165,7 @@ export function PaymentMethodScreen({ navigation }: ScreenProps) {
   const hasBankAccount = hasBankAccountDetails(paymentDetails);
 
   const page = (
-    <ScrollView>
+    <ScreenContainer>
       <View style={styles.page}>
         <Title3 style={styles.title} role="heading">
           {getText('titles/currentPaymentMethod')}
@@ -229,7 +230,7 @@ export function PaymentMethodScreen({ navigation }: ScreenProps) {
           onHardwareBackPress={closeModal}
         />
       </View>
-    </ScrollView>
+    </ScreenContainer>
   );
 
   // Under an error the page stays drawn beneath the card, as long as there are details to draw.

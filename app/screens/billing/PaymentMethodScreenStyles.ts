@@ -5,7 +5,7 @@ export const PaymentMethodScreenStyles: StyleModule = (w, h) => [
   {
     query: 'portrait',
     styles: {
-      page: { paddingHorizontal: (5 * w) / 100, paddingTop: (3 * h) / 100 },
+      page: {},
       title: { color: Colors.darkText },
       description: { color: Colors.infoText, marginTop: (1 * h) / 100 },
       switch: { marginTop: (3 * h) / 100 },
