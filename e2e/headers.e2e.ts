@@ -70,7 +70,13 @@ test('MA: switch the agreement in the drop-down, then log out from the menu', as
   await page.evaluate(async () => {
     const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
     await store.dispatch(Actions.loadSelectedServiceAgreement('100201'));
-    await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RatePlans' });
+    // As a home tile opens it: the plan screen loads the agreement it is given.
+    const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
+    await store.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'RatePlans',
+      params: { accountSimple: auth.selectedAccount },
+    });
   });
   const box = page.getByRole('button', { name: '6715550101, Postpaid Plan' });
   await expect(box).toBeVisible();
