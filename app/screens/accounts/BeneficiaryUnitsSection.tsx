@@ -11,6 +11,9 @@ import { FlexServiceSection } from './FlexServiceSection';
 import { RatePlanProgress } from './RatePlanProgress';
 import { additionalUnitExpiry, ringFiguresOf, ringOrder, rowsOfThree } from './usageRings';
 
+/** The plan's own block opens its section with no space above it. */
+export const FIRST_BLOCK = { paddingTop: 0 } as const;
+
 export interface BeneficiaryUnitsSectionProps {
   planDescription: ReactNode;
   beneficiaryUnitsArray?: BeneficiaryUnitRecord[] | null;

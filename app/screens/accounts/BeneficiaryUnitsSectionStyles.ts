@@ -5,7 +5,7 @@ export const BeneficiaryUnitsSectionStyles: StyleModule = (w, h) => [
   {
     query: 'portrait',
     styles: {
-      container: { paddingHorizontal: (5 * w) / 100, paddingVertical: (2 * h) / 100 },
+      container: { paddingVertical: (2 * h) / 100 },
       header: { flexDirection: 'row', alignItems: 'flex-start' },
       titles: { flex: 1, marginRight: (3 * w) / 100 },
       title: { color: Colors.darkText },

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { updateAutoRenew } from '../../actions/Actions';
 import { useStyleModule } from '../../components/styleModule';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
-import { Caption1, Caption1Light } from '../../components/Typography';
+import { Caption1, Caption2Light } from '../../components/Typography';
 import { getText } from '../../common/Utils';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { FlexServiceSectionStyles } from './FlexServiceSectionStyles';
@@ -47,21 +47,20 @@ export function FlexServiceSection() {
   return (
     <View>
       <View style={styles.row}>
-        <Caption1Light style={styles.expiry}>
+        <Caption2Light style={styles.expiry}>
           {flexExpiryText(flexService.expiration)}
-        </Caption1Light>
+        </Caption2Light>
         <View style={styles.renew}>
           <Caption1 style={styles.renewLabel}>{getText('ratePlansScreen/autoRenew')}</Caption1>
           <ToggleSwitch
             value={isOn}
             disabled={warning !== null}
             onValueChange={onValueChange}
-            role="switch"
             aria-label={getText('ratePlansScreen/autoRenew')}
           />
         </View>
       </View>
-      {warning !== null ? <Caption1Light style={styles.warning}>{warning}</Caption1Light> : null}
+      {warning !== null ? <Caption2Light style={styles.warning}>{warning}</Caption2Light> : null}
     </View>
   );
 }

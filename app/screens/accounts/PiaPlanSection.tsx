@@ -9,7 +9,7 @@ import type { Navigation } from '../../navigation/views/navigationObject';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
 import { ActiveSharedPlansSection } from './ActiveSharedPlansSection';
-import { BeneficiaryUnitsSection } from './BeneficiaryUnitsSection';
+import { BeneficiaryUnitsSection, FIRST_BLOCK } from './BeneficiaryUnitsSection';
 import { groupCreditPlanUnits, piaDaysLeftText } from './creditPlanRules';
 import { CreditRow } from './CreditRow';
 import { ExpectedChargeRow } from './ExpectedChargeRow';
@@ -43,6 +43,7 @@ export function PiaPlanSection({ navigation }: PiaPlanSectionProps) {
   const view = selectedAccount ? (
     <View>
       <BeneficiaryUnitsSection
+        containerStyle={FIRST_BLOCK}
         planDescription={selectedAccount.planDescription ?? ''}
         accountStatus={selectedAccount.accountStatus}
         beneficiaryUnitsArray={planUnits}

@@ -8,7 +8,6 @@ export const PlanRowStyles: StyleModule = (w, h) => [
       row: {
         flexDirection: 'row',
         alignItems: 'center',
-        paddingHorizontal: (5 * w) / 100,
         paddingVertical: (2 * h) / 100,
       },
       texts: { flex: 1, marginRight: (3 * w) / 100 },

@@ -9,7 +9,7 @@ import type { Navigation } from '../../navigation/views/navigationObject';
 import type { SharedBeneficiaryUnitRecord } from '../../server/ServerRecords';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { ActiveSharedPlansSection } from './ActiveSharedPlansSection';
-import { BeneficiaryUnitsSection } from './BeneficiaryUnitsSection';
+import { BeneficiaryUnitsSection, FIRST_BLOCK } from './BeneficiaryUnitsSection';
 import { PlanRow } from './PlanRow';
 import {
   groupPostpaidUnits,
@@ -65,6 +65,7 @@ export function PostpaidPlanSection({
     <View>
       {selectedAccount ? (
         <BeneficiaryUnitsSection
+          containerStyle={FIRST_BLOCK}
           planDescription={selectedAccount.planDescription ?? ''}
           accountStatus={selectedAccount.accountStatus}
           beneficiaryUnitsArray={planUnits}

@@ -9,7 +9,7 @@ import type { Navigation } from '../../navigation/views/navigationObject';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
 import { ActiveSharedPlansSection } from './ActiveSharedPlansSection';
-import { BeneficiaryUnitsSection } from './BeneficiaryUnitsSection';
+import { BeneficiaryUnitsSection, FIRST_BLOCK } from './BeneficiaryUnitsSection';
 import {
   groupCreditPlanUnits,
   isTransferDisabled,
@@ -56,6 +56,7 @@ export function PrepaidPlanSection({ navigation }: PrepaidPlanSectionProps) {
   const view = selectedAccount ? (
     <View>
       <BeneficiaryUnitsSection
+        containerStyle={FIRST_BLOCK}
         planDescription={fixed.title}
         accountStatus={selectedAccount.accountStatus}
         beneficiaryUnitsArray={planUnits}

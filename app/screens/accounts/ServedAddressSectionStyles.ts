@@ -8,7 +8,6 @@ export const ServedAddressSectionStyles: StyleModule = (w, h) => [
       card: {
         flexDirection: 'row',
         alignItems: 'center',
-        marginHorizontal: (5 * w) / 100,
         marginVertical: (2 * h) / 100,
         padding: (4 * w) / 100,
       },

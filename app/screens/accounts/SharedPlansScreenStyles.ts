@@ -5,7 +5,7 @@ export const SharedPlansScreenStyles: StyleModule = (w, h) => [
   {
     query: 'portrait',
     styles: {
-      content: { paddingHorizontal: (5 * w) / 100, paddingVertical: (3 * h) / 100 },
+      content: {},
       heading: { color: Colors.darkText, marginBottom: (3 * h) / 100 },
       card: { marginBottom: (2 * h) / 100 },
       emptyCard: { padding: (5 * w) / 100, alignItems: 'center' },
