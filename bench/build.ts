@@ -13,18 +13,18 @@ export const OUTPUT_DIR = path.join(__dirname, 'output');
 export type JsSize = { raw: number; gzip: number; files: number };
 export type BundleSizes = { firstPage: JsSize; total: JsSize };
 
-function buildEnv(): NodeJS.ProcessEnv {
+function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
-  return env;
+  return { ...env, ...settings };
 }
 
-function expoExport(projectDir: string, outDir: string): void {
+function expoExport(projectDir: string, outDir: string, settings: Record<string, string> = {}) {
   rmSync(outDir, { recursive: true, force: true });
   const expo = path.join(projectDir, 'node_modules', '.bin', 'expo');
   execFileSync(expo, ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: buildEnv(),
+    env: buildEnv(settings),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
@@ -32,6 +32,13 @@ function expoExport(projectDir: string, outDir: string): void {
 export function buildApp(): string {
   const outDir = path.join(OUTPUT_DIR, 'app-dist');
   expoExport(ROOT, outDir);
+  return outDir;
+}
+
+/** The app with the test hooks, for timings that must reach a screen deep in a stack. */
+export function buildHookedApp(): string {
+  const outDir = path.join(OUTPUT_DIR, 'hooked-dist');
+  expoExport(ROOT, outDir, { EXPO_PUBLIC_E2E_HOOKS: '1' });
   return outDir;
 }
 

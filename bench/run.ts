@@ -1,9 +1,19 @@
-// `npm run bench`: store timings, the web bundle's size from a fresh build, and start-up in
-// headless Chromium against the bare Expo app, as ratios. Options: --rounds N (store, >= 3),
+// `npm run bench`: store timings, the services screen's redraw after a switch flip, the web
+// bundle's size from a fresh build, and start-up in headless Chromium against the bare Expo app,
+// as ratios. Options: --rounds N (store, >= 3),
 // --runs N (start-up runs of each app per CPU rate, >= 3), --throttle 1,4 (CPU slow-down rates).
 import { mkdirSync } from 'node:fs';
 
-import { buildApp, buildFloor, bundleSizes, findFloor, OUTPUT_DIR, type JsSize } from './build';
+import {
+  buildApp,
+  buildFloor,
+  buildHookedApp,
+  bundleSizes,
+  findFloor,
+  OUTPUT_DIR,
+  type JsSize,
+} from './build';
+import { measureServicesFlip } from './services';
 import { compareStartup, type Comparison, type Figures } from './startup';
 import { formatSummary } from './stats';
 import { measureStore } from './store';
@@ -71,6 +81,17 @@ async function main(): Promise<number> {
   console.log(`plain action            ${formatSummary(store.plain)}`);
   console.log(`push (Home -> Invoices) ${formatSummary(store.push)}`);
   console.log(`back (Invoices -> Home) ${formatSummary(store.back)}`);
+
+  console.log('\nbuilding the web app with the test hooks...');
+  const services = await measureServicesFlip(buildHookedApp(), rounds);
+  console.log(
+    `\n== services screen: ms from a switch flip to the redrawn totals, median of ${rounds} rounds`,
+  );
+  console.log(`10 shown services        ${formatSummary(services.small, 2)}`);
+  console.log(`300 shown services       ${formatSummary(services.large, 2)}`);
+  console.log(
+    `300/10: ${ratio(services.large.median, services.small.median)} (about 1: only the totals and one row redraw)`,
+  );
 
   console.log('\nbuilding the web app (fresh, no test hooks)...');
   const appDist = buildApp();

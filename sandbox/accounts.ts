@@ -2,7 +2,15 @@
 import { findUser, ownOrHierarchy, type SandboxData } from './data';
 import { applyChangeSet, changedServiceCodes, isProductNode } from './products';
 import { accountNotFound, type AccountHandler, type UserHandler } from './session';
-import { badRequest, bodyFields, json, noContent, serverError, type SandboxReply } from './table';
+import {
+  badRequest,
+  bodyFields,
+  cents,
+  json,
+  noContent,
+  serverError,
+  type SandboxReply,
+} from './table';
 
 const SHOW = ['ALL', 'SHARED', 'NON_SHARED'];
 
@@ -87,26 +95,37 @@ export const additionalServices: AccountHandler = (_req, { data }, code) => {
 let instanceIds = 95000;
 const newInstanceId = () => String(++instanceIds);
 
-// Checks and applies a change set; answers the refusal, or null once applied.
+const refusedByBilling = (description: string) =>
+  serverError(400, 'VUROZEVARU_ZARIV', description);
+
+// Checks and applies a change set; answers the refusal, or null once applied. New instances of
+// a prepaid or pay-in-advance line are paid from its credit, with `topUp` (a payment made in the
+// same call) counted in; the billing platform refuses what the credit cannot cover.
 export function changeServices(
   data: SandboxData,
   code: string,
   changeSet: unknown,
+  topUp = 0,
 ): SandboxReply | null {
   const tree = data.products.get(code);
   if (!tree) return badRequest(`Account ${code} has no additional services.`);
   if (!isProductNode(changeSet)) return badRequest('product must be a product tree.');
   if (changedServiceCodes(changeSet).some((s) => data.refusedServices.includes(s))) {
-    return serverError(
-      400,
-      'VUROZEVARU_ZARIV',
-      'The billing server refused the change of services.',
-    );
+    return refusedByBilling('The billing server refused the change of services.');
   }
   // Work on a copy so a change set that does not fit changes nothing.
   const next = structuredClone(tree);
-  const problem = applyChangeSet(next, changeSet, newInstanceId);
-  if (problem) return badRequest(problem);
+  const applied = applyChangeSet(next, changeSet, newInstanceId);
+  if ('problem' in applied) return badRequest(applied.problem);
+  const account = data.accounts.get(code);
+  const paysFromCredit = account?.accountType === 'Prepaid' || account?.accountType === 'PIA';
+  if (account && paysFromCredit && applied.charge > 0) {
+    const credit = cents((account.accountRemaining ?? 0) + topUp);
+    if (credit < applied.charge) {
+      return refusedByBilling('The credit left does not cover the new services.');
+    }
+    account.accountRemaining = cents((account.accountRemaining ?? 0) - applied.charge);
+  }
   data.products.set(code, next);
   return null;
 }

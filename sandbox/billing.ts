@@ -70,6 +70,9 @@ function bookCardPayment(data: SandboxData, code: string, payment: unknown): San
   if (account) {
     if (servicePayment === true && piaPaidUntilDate !== undefined) {
       account.piaExpirationDate = piaPaidUntilDate as string | number;
+    } else if (account.accountType === 'Prepaid' || account.accountType === 'PIA') {
+      // A card payment to a line that runs on credit is a recharge.
+      account.accountRemaining = cents((account.accountRemaining ?? 0) + amount);
     } else {
       account.balance = cents((account.balance ?? 0) + amount);
     }
@@ -158,7 +161,7 @@ export const payAndUpdateServices: AccountHandler = (req, { data }, code) => {
   const { payment, product } = bodyFields(req.body);
   return (
     takeCardPayment(data, code, payment) ??
-    changeServices(data, code, product) ??
+    changeServices(data, code, product, bodyFields(payment).amount as number) ??
     bookCardPayment(data, code, payment)
   );
 };

@@ -30,7 +30,7 @@ const addTopup = {
     { code: 'PRD_FLEX', serviceList: [], subProductList: [] },
     {
       code: 'PRD_TOPUP',
-      serviceList: [{ code: 'BND_TOPUP_2GB', idStatusMap: { '1': true } }],
+      serviceList: [{ code: 'BND_DATA2GB_TOPUP', idStatusMap: { '1': true } }],
       subProductList: [],
     },
   ],

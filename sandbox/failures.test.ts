@@ -180,7 +180,7 @@ test.each([
     'ann',
     'PUT',
     '/account/100201/plan/additionalServices',
-    { product: changeSet('SVC_ROAMING_PLUS', { '1': true }) },
+    { product: changeSet('SVC_ROAMINGPLUS', { '1': true }) },
     'VUROZEVARU_ZARIV',
   ],
   [
@@ -314,12 +314,12 @@ describe('what a call changes, the next load shows', () => {
       code: 'PRD_POSTPAID_ADDONS',
       serviceList: [
         { code: 'SVC_VOICEMAIL', idStatusMap: { '1': true } },
-        { code: 'SVC_CALLER_NAME', idStatusMap: { '81001': false } },
+        { code: 'SVC_CALLERNAME', idStatusMap: { '81001': false } },
       ],
       subProductList: [
         {
           code: 'PRD_DATA_BOOSTERS',
-          serviceList: [{ code: 'SVC_DATA_5GB', idStatusMap: { '1': true, '2': true } }],
+          serviceList: [{ code: 'SVC_DATA5GB', idStatusMap: { '1': true, '2': true } }],
           subProductList: [],
         },
       ],
@@ -334,8 +334,8 @@ describe('what a call changes, the next load shows', () => {
         .idStatusMap;
     expect(Object.values(held('SVC_VOICEMAIL'))).toEqual([true]);
     expect(held('SVC_VOICEMAIL')).not.toHaveProperty('0');
-    expect(held('SVC_CALLER_NAME')).toEqual({ '0': false });
-    expect(Object.keys(held('SVC_DATA_5GB'))).toHaveLength(3);
+    expect(held('SVC_CALLERNAME')).toEqual({ '0': false });
+    expect(Object.keys(held('SVC_DATA5GB'))).toHaveLength(3);
   });
 
   test('a refused change set changes nothing, also in its other services', async () => {
@@ -354,7 +354,7 @@ describe('what a call changes, the next load shows', () => {
   test('a refused pay-and-update takes no money', async () => {
     const res = await as('ann', 'POST', '/account/100201/plan/payAndUpdateServices', {
       payment: { amount: 9.99, useAccountSettings: true, servicePayment: false },
-      product: changeSet('SVC_ROAMING_PLUS', { '1': true }),
+      product: changeSet('SVC_ROAMINGPLUS', { '1': true }),
     });
     expect(res.json()).toMatchObject({ errorCode: 'VUROZEVARU_ZARIV' });
     expect(await json('ann', 'GET', '/account/100201')).toMatchObject({ balance: -64.99 });

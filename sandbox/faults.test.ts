@@ -25,7 +25,7 @@ describe('parseFault', () => {
     [[], 'a fault is a JSON object'],
     [{ mode: 'fail' }, 'route must be a path'],
     [{ route: 'facade/api', mode: 'fail' }, 'route must be a path'],
-    [{ route: '/x', mode: 'explode' }, 'mode must be one of fail, hang, garbage, status'],
+    [{ route: '/x', mode: 'explode' }, 'mode must be one of fail, hang, garbage, status, drop'],
     [{ route: '/x', mode: 'status' }, 'mode "status" needs a status'],
     [{ route: '/x', mode: 'status', status: 700 }, 'status must be an HTTP status (200-599)'],
     [{ route: '/x', mode: 'fail', status: '500' }, 'status must be an HTTP status (200-599)'],

@@ -1,6 +1,6 @@
 // Faults that tests switch on to make a call fail, answer late or answer garbage.
 
-export const FAULT_MODES = ['fail', 'hang', 'garbage', 'status'] as const;
+export const FAULT_MODES = ['fail', 'hang', 'garbage', 'status', 'drop'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 // Ten minutes: longer than any test waits, and far below what a timer can hold (2^31 - 1 ms).
 export const MAX_DELAY_MS = 600_000;
@@ -14,7 +14,8 @@ export type Fault = {
   // `description` go into that body, or `body` replaces it whole);
   // hang: no answer at all, or the normal answer after `delayMs`;
   // garbage: a body that is not JSON (default status 200);
-  // status: exactly `status` with `body` (empty when absent).
+  // status: exactly `status` with `body` (empty when absent);
+  // drop: the connection is closed without an answer, as when the network fails.
   mode: FaultMode;
   status?: number;
   body?: unknown;

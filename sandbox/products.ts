@@ -1,7 +1,11 @@
 // Change sets of additional services against an account's product tree.
 import type { ProductNode } from './data';
 
-type Service = ProductNode['serviceList'][number];
+type Service = ProductNode['serviceList'][number] & {
+  setupFee?: number;
+  rcFee?: number;
+  taxAmount?: number;
+};
 
 // The key of a service the account does not hold.
 const UNASSIGNED = '0';
@@ -39,15 +43,28 @@ export function changedServiceCodes(changeSet: ProductNode): string[] {
   return [...changedServices(changeSet)].map(([, s]) => s.code);
 }
 
+const fee = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+// What one new instance costs, by the stored record: the fees the client sends are not trusted.
+function unitCharge(service: Service): number {
+  return fee(service.setupFee) + fee(service.rcFee) + fee(service.taxAmount);
+}
+
 // Applies a change set: a false flag removes a held instance, a true flag on a key the account
-// does not hold adds a new instance. Answers the reason when the change set does not fit.
-export function applyChangeSet(tree: ProductNode, changeSet: ProductNode, newId: () => string) {
+// does not hold adds a new instance. Answers the reason when the change set does not fit, or
+// the charge of the new instances it added.
+export function applyChangeSet(
+  tree: ProductNode,
+  changeSet: ProductNode,
+  newId: () => string,
+): { problem: string } | { charge: number } {
   const changes = [...changedServices(changeSet)].map(([productCode, change]) => ({
     change,
     target: findNode(tree, productCode)?.serviceList.find((s) => s.code === change.code),
   }));
   const missing = changes.find((c) => c.target === undefined);
-  if (missing) return `The account has no service ${missing.change.code}.`;
+  if (missing) return { problem: `The account has no service ${missing.change.code}.` };
+  let charge = 0;
   for (const { change, target } of changes) {
     const held = target!.idStatusMap;
     for (const [key, on] of Object.entries(change.idStatusMap)) {
@@ -58,11 +75,12 @@ export function applyChangeSet(tree: ProductNode, changeSet: ProductNode, newId:
         else delete held[key];
       } else if (on) {
         held[newId()] = true;
+        charge += unitCharge(target as Service);
       }
     }
     const keys = Object.keys(held).filter((k) => k !== UNASSIGNED);
     target!.idStatusMap = keys.length === 0 ? { [UNASSIGNED]: false } : held;
     if (keys.length > 0) delete target!.idStatusMap[UNASSIGNED];
   }
-  return null;
+  return { charge: Math.round(charge * 100) / 100 };
 }

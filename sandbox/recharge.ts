@@ -89,7 +89,7 @@ export const rechargeAndUpdateServices: AccountHandler = (req, { data }, code) =
   const body = bodyFields(req.body);
   const checked = checkRecharge(data, code, body);
   if (checked.refusal) return checked.refusal;
-  const servicesRefused = changeServices(data, code, body.product);
+  const servicesRefused = changeServices(data, code, body.product, checked.amount);
   if (servicesRefused) return servicesRefused;
   checked.voucher.credit = cents(checked.voucher.credit - checked.amount);
   return bookRecharge(data, code, checked.amount, checked.voucher.code);

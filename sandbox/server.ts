@@ -288,6 +288,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       case 'hang':
         if (fault.delayMs === undefined) return true; // never answered; close() drops it
         return !(await wait(fault.delayMs, res));
+      case 'drop':
+        res.socket?.destroy();
+        return true;
     }
   }
 

@@ -121,7 +121,7 @@ const cases: Case[] = [
   },
   {
     name: 'a services change the billing server refuses fails in both slices',
-    act: () => payAndUpdateServices('100201', 2.99, changeSet('SVC_ROAMING_PLUS')),
+    act: () => payAndUpdateServices('100201', 2.99, changeSet('SVC_ROAMINGPLUS')),
     types: start(
       account.ACTION_PAY_AND_UPDATE_SERVICES,
       account.ACTION_PAY_AND_UPDATE_SERVICES_FAILURE,

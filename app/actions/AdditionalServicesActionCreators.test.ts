@@ -96,7 +96,7 @@ const cases: Case[] = [
   },
   {
     name: 'a change the billing server refuses',
-    act: () => updateAdditionalServices('100201', addOn('SVC_ROAMING_PLUS')),
+    act: () => updateAdditionalServices('100201', addOn('SVC_ROAMINGPLUS')),
     types: NOT_UPDATED,
     slices: {
       additionalServicesReducer: {

@@ -130,7 +130,8 @@ const cases: Case[] = [
         25,
         'VCH-0002',
         '2345678901',
-        bundles('BND_FLEX25_MONTHLY'),
+        // 26.00 for the bundle, from a credit of 12.75 and the 25 recharged.
+        bundles('BND_FLEX10_MONTHLY'),
       ),
     types: RECHARGED,
     slices: {
@@ -141,6 +142,21 @@ const cases: Case[] = [
       },
     },
     tags: [],
+  },
+  {
+    name: 'a bundle that even the recharged credit cannot cover is refused with the recharge',
+    // 41.60 for the bundle against 12.75 and the 25 recharged.
+    act: () =>
+      rechargeAndUpdateServices(
+        '100202',
+        25,
+        'VCH-0002',
+        '2345678901',
+        bundles('BND_FLEX25_MONTHLY'),
+      ),
+    types: NOT_RECHARGED,
+    slices: { recharge: { isFetching: false, error: GENERIC } },
+    tags: ['recharge'],
   },
   {
     name: 'a recharge with a bundle change that does not fit reports under the recharge tag',

@@ -1,11 +1,12 @@
 import equal from 'fast-deep-equal/es6';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { getAdditionalServices, updateAdditionalServices } from '../../actions/Actions';
 import { getText, isCreditCardPaymentEnabled } from '../../common/Utils';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
+import { ScreenContainer } from '../../components/ScreenContainer';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
@@ -46,6 +47,9 @@ interface ModalContent {
   /** One button, or the left and right buttons. */
   buttons: [ModalButton] | [ModalButton, ModalButton];
 }
+
+// The frame's own padding stands above the first card.
+const FIRST_CARD = { marginTop: 0 };
 
 const money = (amount: number) => getFormattedCurrency(amount) ?? '';
 
@@ -148,8 +152,9 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
   // Built once per working copy, so the controls keep the subscriber's choices at each redraw.
   const cards = useMemo(() => {
     if (!working.product) return [];
-    return buildProductCards(working.product, access, prepaidView).map((card) => (
+    return buildProductCards(working.product, access, prepaidView).map((card, index) => (
       <ProductViewCard
+        containerStyle={index === 0 ? FIRST_CARD : undefined}
         key={card.path}
         path={card.path}
         productDescription={card.description}
@@ -281,10 +286,8 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
   } else if (cards.length > 0) {
     content = (
       <View style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View key={working.build} style={styles.cards}>
-            {cards}
-          </View>
+        <ScreenContainer>
+          <View key={working.build}>{cards}</View>
           {charging ? <LiveCharges totals={totals} /> : null}
           <TouchableOpacity
             role="button"
@@ -296,7 +299,7 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
           >
             <Subhead style={styles.confirmText}>{getString('common/confirm')}</Subhead>
           </TouchableOpacity>
-        </ScrollView>
+        </ScreenContainer>
         {isUpdating ? (
           <View style={styles.updating}>
             <Loader />
@@ -308,13 +311,13 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
   } else {
     content = (
       <View style={styles.screen}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScreenContainer>
           <CardViewContainer style={styles.noServicesCard}>
             <Subhead style={styles.noServicesText}>
               {getString('additionalServicesScreen/noServicesAvailable')}
             </Subhead>
           </CardViewContainer>
-        </ScrollView>
+        </ScreenContainer>
       </View>
     );
   }

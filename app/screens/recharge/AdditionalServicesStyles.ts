@@ -8,8 +8,6 @@ const Services: StyleModule = (w, h) => [
     query: 'portrait',
     styles: {
       screen: { flex: 1, backgroundColor: Colors.screenBackground },
-      content: { paddingHorizontal: (5 * w) / 100, paddingBottom: (2 * h) / 100 },
-      cards: { paddingBottom: (1.5 * h) / 100 },
       chargesCard: {
         marginTop: (1.5 * h) / 100,
         paddingHorizontal: (4 * w) / 100,

@@ -1,0 +1,195 @@
+// Additional services as a subscriber changes them: switches, a one-of-N choice and new
+// instances with live charges, the update, its refusal and a dropped connection, and the
+// recharge a prepaid line is sent to when its credit falls short.
+import { activeStack, openLogin, SAMPLE_PASSWORD, typeLogin, type TestHooks } from './app';
+import { expect, test, type Page } from './fixtures';
+
+type Stack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
+const SERVICES_PUT = '/facade/api/account/100201/plan/additionalServices';
+
+/**
+ * Signs in through the login screen, then loads what the home and plan screens (not built yet)
+ * load before their services row opens "Services": the agreement, its flex plan, the screen
+ * options. The plan screen is stood in for by its route, which the services screen returns to.
+ */
+async function openServices(page: Page, user: string, stack: Stack, agreement: string) {
+  // The page's own clock, so that a test can let the kit's 500 ms between two taps pass.
+  await page.clock.install();
+  await openLogin(page);
+  await typeLogin(page, user, SAMPLE_PASSWORD);
+  await expect.poll(() => activeStack(page)).toBe(stack);
+  await page.evaluate(
+    async ({ user, agreement, isSA }) => {
+      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      await store.dispatch(Actions.loadAccountByUsername(user, isSA));
+      if (!isSA) await store.dispatch(Actions.loadSelectedServiceAgreement(agreement));
+      await store.dispatch(Actions.getScreenVisibilityConfiguration());
+      await store.dispatch(Actions.getFlexService(agreement));
+      await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RatePlans' });
+      await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Services' });
+    },
+    { user, agreement, isSA: stack === 'SAAppStackNavigator' },
+  );
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await settled(page);
+}
+
+function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Nav = { index: number; routeName: string; routes?: Nav[] };
+    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const nav = store.getState().nav as Nav;
+    return nav.routes![nav.index].routes!.map((route) => route.routeName);
+  });
+}
+
+const notice = (page: Page) => page.getByRole('alertdialog');
+const noticeButton = (page: Page, name: string) =>
+  notice(page).getByRole('button', { name, exact: true });
+
+// The modal's card fades in; a screenshot waits for it.
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState === 'finished'),
+  );
+}
+
+async function changeThePostpaidServices(page: Page) {
+  await page.getByRole('switch', { name: 'VOICEMAIL' }).click();
+  await page.getByRole('switch', { name: 'SPEED300' }).click();
+  await page.getByRole('button', { name: 'Add EXTRASIM' }).click();
+  await page.getByRole('button', { name: 'EXTRASIM +' }).click();
+}
+
+test.describe('an MA postpaid agreement', () => {
+  test('switch, move a one-of-N choice, add two instances, confirm: one update, then the plan', async ({
+    page,
+    sandbox,
+    takeScreenshot,
+  }) => {
+    await openServices(page, 'ann.baker', 'MAAppStackNavigator', '100201');
+    await takeScreenshot('services-postpaid');
+    // A postpaid agreement pays by invoice: no live charges.
+    await expect(page.getByText('Service Charges')).toHaveCount(0);
+
+    await changeThePostpaidServices(page);
+    await expect(page.getByRole('switch', { name: 'VOICEMAIL' })).toBeChecked();
+    await takeScreenshot('services-postpaid-changed');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(notice(page)).toContainText(
+      'You are about to update the selected additional services.',
+    );
+    await settled(page);
+    await takeScreenshot('services-postpaid-confirmation');
+    await noticeButton(page, 'Confirm').click();
+
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'RatePlans']);
+    const puts = sandbox.requests().filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.path)).toEqual([SERVICES_PUT]);
+    const sent = (puts[0].body as { product: { serviceList: unknown[] } }).product;
+    expect(sent.serviceList).toEqual([
+      expect.objectContaining({ code: 'SVC_VOICEMAIL', idStatusMap: { '1': true } }),
+      expect.objectContaining({
+        code: 'SVC_EXTRASIM',
+        maxNrOfInstances: 2,
+        idStatusMap: { '1': true, '2': true },
+      }),
+    ]);
+  });
+
+  test('the sandbox refuses: the update text, and OK shows every control as stored', async ({
+    page,
+    takeScreenshot,
+  }) => {
+    await openServices(page, 'ann.baker', 'MAAppStackNavigator', '100201');
+    await changeThePostpaidServices(page);
+    // The billing platform refuses any change set that holds this service.
+    await page.getByRole('switch', { name: 'ROAMINGPLUS' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await noticeButton(page, 'Confirm').click();
+    await expect(notice(page)).toContainText(
+      'We encountered some issues trying to update your additional services. Please try again later.',
+    );
+    await settled(page);
+    await takeScreenshot('services-refused');
+    await noticeButton(page, 'OK').click();
+
+    await expect(page.getByRole('switch', { name: 'VOICEMAIL' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'ROAMINGPLUS' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'SPEED100' })).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Add EXTRASIM' })).toBeVisible();
+    await takeScreenshot('services-reset');
+    expect(await stackRoutes(page)).toEqual(['Home', 'RatePlans', 'Services']);
+  });
+
+  test('the connection drops: the time-out text, and "Take me back" to the plan', async ({
+    page,
+    sandbox,
+    takeScreenshot,
+  }) => {
+    await openServices(page, 'ann.baker', 'MAAppStackNavigator', '100201');
+    sandbox.setFault({ route: SERVICES_PUT, method: 'PUT', mode: 'drop' });
+    await changeThePostpaidServices(page);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await noticeButton(page, 'Confirm').click();
+    await expect(notice(page)).toContainText(
+      'Processing your new services is taking a bit longer, please check back later.',
+    );
+    await expect(noticeButton(page, 'OK')).toHaveCount(0);
+    await settled(page);
+    await takeScreenshot('services-timeout');
+    await noticeButton(page, 'Take me back').click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'RatePlans']);
+  });
+});
+
+test('SA prepaid, credit below the chosen services: the live charges, then the recharge with the shortfall', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  await openServices(page, 'ben.carter', 'SAAppStackNavigator', '200301');
+  // Bundles and top-ups, in their own blocks.
+  await expect(page.getByRole('heading', { name: 'Bundles' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Topups' })).toBeVisible();
+  await takeScreenshot('services-prepaid');
+
+  // A roaming top-up: setup fee 12.00 and tax 0.48, against a credit of 8.40.
+  await page.getByRole('button', { name: 'Add ROAMING1GB' }).click();
+  const charges = page.getByTestId('liveCharges');
+  await expect(charges).toContainText('Service Charges$12.00');
+  await expect(charges).toContainText('Tax$0.48');
+  await expect(charges).toContainText('Total$12.48');
+  await takeScreenshot('services-prepaid-charges');
+
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await noticeButton(page, 'Confirm').click();
+  await expect(notice(page)).toContainText(
+    "You don't have enough credit on your account for the selected services. Please recharge first with a minimum amount of $4.08.",
+  );
+  await settled(page);
+  await takeScreenshot('services-prepaid-insufficient-credit');
+  // A tap within 500 ms of the one that opened this notice is dropped, as on the phone.
+  await page.clock.fastForward(600);
+  await noticeButton(page, 'Recharge').click();
+
+  await expect
+    .poll(() => stackRoutes(page))
+    .toEqual(['RatePlans', 'Services', 'RechargeOptions']);
+  const params = await page.evaluate(() => {
+    type Nav = { index: number; params?: Record<string, unknown>; routes?: Nav[] };
+    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const nav = store.getState().nav as Nav;
+    const stack = nav.routes![nav.index];
+    return stack.routes![stack.index].params;
+  });
+  expect(params?.predefinedAmount).toBe(4.08);
+  const request = params?.updateProductRequest as { subProductList: { serviceList: unknown[] }[] };
+  expect(request.subProductList[1].serviceList).toEqual([
+    expect.objectContaining({ code: 'BND_ROAMING1GB_TOPUP', idStatusMap: { '1': true } }),
+  ]);
+  // Nothing was sent: the change goes with the recharge.
+  expect(sandbox.requests().filter((r) => r.method !== 'GET')).toEqual([
+    expect.objectContaining({ path: '/facade/api/security/authenticateSubscriber' }),
+  ]);
+});
