@@ -20,3 +20,5 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual<object>('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
+// The native web view has no implementation under jest; screens' tests use the platform fake.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

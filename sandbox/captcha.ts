@@ -24,7 +24,7 @@ function loaderScript(rejectedToken: string): string {
     var b = document.createElement('button');
     b.type = 'button';
     b.textContent = label;
-    b.style.cssText = 'font: 600 6px sans-serif; padding: 3px 5px; margin: 0 2px; border: 0;' +
+    b.style.cssText = 'font: 600 6px sans-serif; padding: 3px 4px; margin: 0 1px; border: 0;' +
       'border-radius: 3px; color: #fff; background: #2f4249; cursor: pointer;';
     b.addEventListener('click', action);
     return b;
@@ -35,7 +35,7 @@ function loaderScript(rejectedToken: string): string {
       var box = document.createElement('div');
       box.setAttribute('role', 'group');
       box.setAttribute('aria-label', 'Sandbox captcha');
-      box.style.cssText = 'width: 144px; padding: 5px 4px; background: #fafafa; border: 1px solid #d9dcde;' +
+      box.style.cssText = 'width: 128px; padding: 5px 4px; background: #fafafa; border: 1px solid #d9dcde;' +
         'border-radius: 4px; font: 6px sans-serif; color: #4a4d4e; text-align: center;';
       var title = document.createElement('div');
       title.textContent = 'Sandbox captcha: choose an outcome';

@@ -14,6 +14,7 @@ import { createStackNavigator } from '../../navigation/views/createStackNavigato
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
+import { PaymentScreen } from '../billing/PaymentScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { AddBankAccountScreen } from '../billing/AddBankAccountScreen';
 import { PaymentMethodScreen } from '../billing/PaymentMethodScreen';
@@ -72,6 +73,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.PAYMENT_METHOD]: PaymentMethodScreen,
   [Routes.PAYMENT_METHOD_ADD_CARD]: PaymentMethodScreen,
   [Routes.ADD_BANK_ACCOUNT]: AddBankAccountScreen,
+  [Routes.PAYMENT]: PaymentScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

@@ -1,0 +1,174 @@
+// The MA subscriber pays the amount due with the card on file: the Pay screen, the confirmation,
+// the sandbox's captcha when the server asks for it, the result and the return home.
+import { signInAs, type TestHooks } from './app';
+import { expect, test, type Page } from './fixtures';
+import type { Sandbox } from '../sandbox/server';
+
+const USER = 'mara.quinn';
+const ACCOUNT = '600800';
+const ADD_PAYMENT = `/facade/api/account/${ACCOUNT}/addPayment`;
+
+/** The server asks for the captcha from now on, as its "CAPTCHA" section would say. */
+function captchaOn(sandbox: Sandbox): void {
+  sandbox.setFault({
+    route: '/facade/api/configuration/CAPTCHA',
+    method: 'GET',
+    mode: 'status',
+    status: 200,
+    body: {
+      options: [
+        { key: 'SHOW_CAPTCHA', value: 'Y' },
+        { key: 'SITE_KEY', value: '1x00000000000000000000AA' },
+      ],
+    },
+  });
+}
+
+async function openPayment(page: Page): Promise<void> {
+  await signInAs(page, USER, 'MAAppStackNavigator');
+  await openPayScreenFromHome(page);
+  await expect(page.getByRole('heading', { name: 'Amount Due' })).toBeVisible();
+}
+
+// No MA home screen is on main yet: the page loads what the home would (the account and its
+// invoices) through the browser-test hooks and opens "Payment" as the home's amount row does.
+async function openPayScreenFromHome(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ user, code }) => {
+      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      await store.dispatch(Actions.loadAccountByUsername(user));
+      await store.dispatch(Actions.getInvoices(code));
+      await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Payment' });
+    },
+    { user: USER, code: ACCOUNT },
+  );
+}
+
+// Screenshots wait for the modal's fade and the stack's slide to end.
+const settled = (page: Page) => page.waitForTimeout(600);
+
+const amountField = (page: Page) => page.getByLabel('Amount', { exact: true });
+const captchaFrame = (page: Page) => page.frameLocator('iframe[title="web page"]');
+
+async function confirmPayment(page: Page, shots?: (name: string) => Promise<string>) {
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Confirm Payment')).toBeVisible();
+  if (shots) await settled(page).then(() => shots('payment-2-confirmation'));
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** The route names of the MA stack, bottom first. */
+function maRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as {
+      routes: { routeName: string; routes?: { routeName: string }[] }[];
+    };
+    const stack = nav.routes.find((r) => r.routeName === 'MAAppStackNavigator');
+    return (stack?.routes ?? []).map((r) => r.routeName);
+  });
+}
+
+function paymentsLogged(sandbox: Sandbox) {
+  return sandbox
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === ADD_PAYMENT)
+    .map((r) => r.body);
+}
+
+test('pays the amount due behind the captcha and returns to the home', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  captchaOn(sandbox);
+  await openPayment(page);
+  await expect(page.getByText('$25.50', { exact: true })).toBeVisible();
+  await expect(amountField(page)).toHaveValue('25.50');
+  await expect(page.getByText('•••• 1881')).toBeVisible();
+  await takeScreenshot('payment-1-pay-screen');
+
+  await confirmPayment(page, takeScreenshot);
+  const solve = captchaFrame(page).getByRole('button', { name: 'Solve', exact: true });
+  await expect(solve).toBeVisible();
+  await settled(page);
+  await takeScreenshot('payment-3-captcha');
+  await solve.click();
+
+  await expect(page.getByText('A payment of $25.50 was billed to your credit card.')).toBeVisible();
+  await settled(page);
+  await takeScreenshot('payment-4-success');
+  expect(paymentsLogged(sandbox)).toEqual([
+    { amount: 25.5, useAccountSettings: true, servicePayment: false, piaPaidUntilDate: null },
+  ]);
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Amount Due' })).toBeHidden();
+  // The stack is cut back to the home, which reloads once (the home screen reads the mark).
+  await expect.poll(() => maRoutes(page)).toEqual(['Home']);
+  await settled(page);
+  await takeScreenshot('payment-5-home');
+});
+
+test('a refused captcha token gives the expired-token modal; Retry gives a widget that pays', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  captchaOn(sandbox);
+  await openPayment(page);
+  await confirmPayment(page);
+  await captchaFrame(page).getByRole('button', { name: 'Solve (bad)' }).click();
+  await expect(page.getByText('Captcha Token has expired')).toBeVisible();
+  await settled(page);
+  await takeScreenshot('payment-6-captcha-refused');
+  expect(paymentsLogged(sandbox)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Captcha Token has expired')).toBeHidden();
+  await captchaFrame(page).getByRole('button', { name: 'Solve', exact: true }).click();
+  await expect(page.getByText('A payment of $25.50 was billed to your credit card.')).toBeVisible();
+  expect(paymentsLogged(sandbox)).toHaveLength(1);
+});
+
+test('the captcha page cannot speak for the app from a frame it opens', async ({
+  page,
+  sandbox,
+}) => {
+  captchaOn(sandbox);
+  await openPayment(page);
+  await confirmPayment(page);
+  await expect(
+    captchaFrame(page).getByRole('button', { name: 'Solve', exact: true }),
+  ).toBeVisible();
+  // A frame inside the captcha page, and the page posting bare text past the bridge.
+  await captchaFrame(page)
+    .locator('body')
+    .evaluate((body) => {
+      const inner = document.createElement('iframe');
+      inner.srcdoc = '<script>parent.parent.postMessage("forged-token", "*")</script>';
+      body.appendChild(inner);
+      window.parent.postMessage('bare-token', '*');
+    });
+  await page.waitForTimeout(1_000);
+  expect(
+    sandbox.requests().filter((r) => r.path === '/facade/api/account/validateCaptcha'),
+  ).toEqual([]);
+  await expect(page.getByText('Captcha Token has expired')).toBeHidden();
+});
+
+test('a declined amount shows the gateway text and keeps the amount', async ({
+  page,
+  takeScreenshot,
+}) => {
+  await openPayment(page);
+  await amountField(page).fill('13.13');
+  await confirmPayment(page);
+  await expect(page.getByText('Credit Card payment not completed')).toBeVisible();
+  await expect(page.getByText('The card was declined by the bank.')).toBeVisible();
+  await settled(page);
+  await takeScreenshot('payment-7-declined');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Credit Card payment not completed')).toBeHidden();
+  await expect(amountField(page)).toHaveValue('13.13');
+  expect(await maRoutes(page)).toEqual(['Home', 'Payment']);
+});
