@@ -25,6 +25,7 @@ const AUTOMATIC_PAYMENT_METHODS = ['NONE', 'CREDIT_CARD', 'DIRECT_DEBIT'];
 const CARD = 1;
 const SERVICE_PAYMENT = 100013;
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 const AMOUNT_REFUSED = `amount must be a positive number up to ${MAX_AMOUNT}.`;
 
 let references = 0;
@@ -217,8 +218,12 @@ export const addPromiseToPay: AccountHandler = (req, { data }, code) => {
   const when =
     typeof ptpDate === 'string' || typeof ptpDate === 'number' ? new Date(ptpDate) : null;
   const allowedDays = record.ptpDetails?.maxNoOfDaysInFutureAllowedForPTP ?? 0;
-  const latest = Date.now() + (allowedDays + 1) * DAY_MS;
-  if (!when || Number.isNaN(when.getTime()) || when.getTime() > latest) {
+  // From tomorrow to the last day allowed, as instants: the app sends the day picked at its
+  // time of day; an hour's grace covers a change of clocks on the way.
+  const now = Date.now();
+  const latest = now + allowedDays * DAY_MS + HOUR_MS;
+  const time = when?.getTime() ?? NaN;
+  if (allowedDays < 1 || !(time > now && time <= latest)) {
     return badRequest('ptpDate must be a date within the allowed days.');
   }
   record.ptpDetails = {

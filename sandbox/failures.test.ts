@@ -4,16 +4,17 @@
 import { startSandbox, type Sandbox } from './server';
 import { call, signIn } from './testClient';
 
-type Who = 'ann' | 'ben' | 'cleo';
+type Who = 'ann' | 'ben' | 'cleo' | 'gia';
 
 let sandbox: Sandbox;
-const tokens: Record<Who, string> = { ann: '', ben: '', cleo: '' };
+const tokens: Record<Who, string> = { ann: '', ben: '', cleo: '', gia: '' };
 
 beforeAll(async () => {
   sandbox = await startSandbox({ distDir: '/nonexistent' });
   tokens.ann = await signIn(sandbox.url, 'ann.baker');
   tokens.ben = await signIn(sandbox.url, 'ben.carter');
   tokens.cleo = await signIn(sandbox.url, 'cleo.dunn');
+  tokens.gia = await signIn(sandbox.url, 'gia.hart');
 });
 afterAll(() => sandbox.close());
 afterEach(() => sandbox.resetData());
@@ -238,6 +239,30 @@ test.each([
     'POST',
     '/account/100200/promiseToPay',
     { ptpDate: new Date(Date.now() + 30 * 86_400_000).toISOString(), dcProcessId: 3301 },
+    'BAD_REQUEST',
+  ],
+  [
+    'a promise dated before tomorrow',
+    'ann',
+    'POST',
+    '/account/100200/promiseToPay',
+    { ptpDate: new Date(Date.now() - 60_000).toISOString(), dcProcessId: 3301 },
+    'BAD_REQUEST',
+  ],
+  [
+    'a promise naming another process',
+    'ann',
+    'POST',
+    '/account/100200/promiseToPay',
+    { ptpDate: new Date(Date.now() + 86_400_000).toISOString(), dcProcessId: 3302 },
+    'BAD_REQUEST',
+  ],
+  [
+    'a promise on an eligible debt whose window is empty',
+    'gia',
+    'POST',
+    '/account/701100/promiseToPay',
+    { ptpDate: new Date(Date.now() + 86_400_000).toISOString(), dcProcessId: 5103 },
     'BAD_REQUEST',
   ],
   [

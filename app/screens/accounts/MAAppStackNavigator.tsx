@@ -18,6 +18,7 @@ import { PaymentScreen } from '../billing/PaymentScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { AddBankAccountScreen } from '../billing/AddBankAccountScreen';
 import { PaymentMethodScreen } from '../billing/PaymentMethodScreen';
+import { PromiseToPayScreen } from '../billing/PromiseToPayScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { RatePlansScreen } from './RatePlansScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
@@ -74,6 +75,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.PAYMENT_METHOD_ADD_CARD]: PaymentMethodScreen,
   [Routes.ADD_BANK_ACCOUNT]: AddBankAccountScreen,
   [Routes.PAYMENT]: PaymentScreen,
+  [Routes.PROMISE_TO_PAY]: PromiseToPayScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
