@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { authActions, configurationActions } from '../../common/Constants';
 import { installBackKey } from '../../components/testing/backKey';
@@ -304,6 +305,28 @@ describe('the single switch, outside direct-debit mode', () => {
     await press(screen.getByRole('button', { name: 'Confirm' }));
     await elapse(300);
     expect(settingsSave).toHaveBeenCalledWith('700900', true, 'CREDIT_CARD');
+  });
+
+  test('on Android the question waits 200 ms, and an off is sent 500 ms after the flip', async () => {
+    await open(false);
+    // Only the flip runs as on Android: the rest of the screen is drawn as before.
+    const flipOnAndroid = async (on: boolean) => {
+      const control = toggle();
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      await act(async () => fireEvent(control, 'valueChange', on));
+      os.restore();
+    };
+    await flipOnAndroid(true);
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+    await elapse(200);
+    expect(screen.getByText(CONFIRM_TITLE)).toBeVisible();
+    await press(screen.getByRole('button', { name: 'Cancel' }));
+    await flipOnAndroid(false);
+    await elapse(200);
+    await elapse(299);
+    expect(settingsSave).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(settingsSave).toHaveBeenCalledWith('700900', false, 'NONE');
   });
 
   test('turning it off saves at once; Cancel of an on puts it back', async () => {
