@@ -35,7 +35,7 @@ export type User = {
 export type ServerFailure = { errorCode: string; description: string };
 
 export type Voucher = { code: string; amount: number; credit: number; partial: boolean };
-export type Receiver = { accountType: string; expired: boolean };
+export type Receiver = { accountType: string; expired: boolean; closed?: boolean };
 
 // The product tree node as the server sends it; only the fields the sandbox touches are typed.
 export type ProductNode = {

@@ -471,7 +471,7 @@ const operations: Row[] = [
     {
       senderPhoneNumber: '6715550201',
       receiverPhoneNumber: '6715550190',
-      amount: 2,
+      amount: '2.5',
       comments: 'Lunch',
     },
     NO_BODY,
@@ -481,7 +481,7 @@ const operations: Row[] = [
     'POST',
     '/account/200301/prepaidTopup',
     'ben',
-    { receiverPhoneNumber: '6715550102', amount: 5, comments: 'Top-up' },
+    { receiverPhoneNumber: '6715550102', amount: '5.', comments: 'Top-up' },
     NO_BODY,
   ],
 ];

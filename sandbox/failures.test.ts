@@ -4,10 +4,10 @@
 import { startSandbox, type Sandbox } from './server';
 import { call, signIn } from './testClient';
 
-type Who = 'ann' | 'ben' | 'cleo' | 'gia';
+type Who = 'ann' | 'ben' | 'cleo' | 'gia' | 'mara';
 
 let sandbox: Sandbox;
-const tokens: Record<Who, string> = { ann: '', ben: '', cleo: '', gia: '' };
+const tokens: Record<Who, string> = { ann: '', ben: '', cleo: '', gia: '', mara: '' };
 
 beforeAll(async () => {
   sandbox = await startSandbox({ distDir: '/nonexistent' });
@@ -15,6 +15,7 @@ beforeAll(async () => {
   tokens.ben = await signIn(sandbox.url, 'ben.carter');
   tokens.cleo = await signIn(sandbox.url, 'cleo.dunn');
   tokens.gia = await signIn(sandbox.url, 'gia.hart');
+  tokens.mara = await signIn(sandbox.url, 'mara.quinn');
 });
 afterAll(() => sandbox.close());
 afterEach(() => sandbox.resetData());
@@ -35,8 +36,8 @@ const changeSet = (serviceCode: string, idStatusMap: Record<string, boolean>, su
     },
   ],
 });
-const transfer = (receiverPhoneNumber: string, amount: number) => ({
-  senderPhoneNumber: '6715550201',
+const transfer = (receiverPhoneNumber: string, amount: string, sender = '6715550201') => ({
+  senderPhoneNumber: sender,
   receiverPhoneNumber,
   amount,
   comments: '',
@@ -132,7 +133,7 @@ test.each([
     'ben',
     'POST',
     '/account/200301/transfer',
-    transfer('6715550190', 50),
+    transfer('6715550190', '50'),
     'TRANSFER_AMOUNT_NOT_ALLOWED',
   ],
   [
@@ -140,15 +141,39 @@ test.each([
     'ben',
     'POST',
     '/account/200301/transfer',
-    transfer('6715550190', 10),
+    transfer('6715550190', '10'),
     'INSUFFICIENT_ACCT_REMAINING',
+  ],
+  [
+    'a closed receiver, in the server words',
+    'ben',
+    'GET',
+    '/account/200301/transfer/6715550193/amounts',
+    undefined,
+    'CLOSED_ACCOUNT',
+  ],
+  [
+    'a transfer from a line whose credit does not cover the fee',
+    'mara',
+    'POST',
+    '/account/600810/transfer',
+    transfer('6715550190', '1', '6715550810'),
+    'NOT_ENOUGH_MONEY_LEFT',
   ],
   [
     'a top-up of a postpaid line',
     'ben',
     'POST',
     '/account/200301/prepaidTopup',
-    { receiverPhoneNumber: '6715550101', amount: 5, comments: '' },
+    { receiverPhoneNumber: '6715550101', amount: '5', comments: '' },
+    'PREPAID_TOPUP',
+  ],
+  [
+    'a top-up of a closed line',
+    'ben',
+    'POST',
+    '/account/200301/prepaidTopup',
+    { receiverPhoneNumber: '6715550193', amount: '5', comments: '' },
     'PREPAID_TOPUP',
   ],
   // plans
@@ -409,16 +434,23 @@ describe('what a call changes, the next load shows', () => {
     });
   });
 
-  test('a transfer moves the amount and its fee', async () => {
+  test('a transfer moves the typed amount and its fee', async () => {
     const res = await as('ann', 'POST', '/account/100202/transfer', {
       senderPhoneNumber: '6715550102',
       receiverPhoneNumber: '6715550201',
-      amount: 5,
+      amount: '5.5',
       comments: 'Gift',
     });
     expect(res.status).toBe(204);
-    expect(await json('ann', 'GET', '/account/100202')).toMatchObject({ accountRemaining: 7.25 });
-    expect(await json('ben', 'GET', '/account/200301')).toMatchObject({ accountRemaining: 13.4 });
+    expect(await json('ann', 'GET', '/account/100202')).toMatchObject({ accountRemaining: 6.75 });
+    expect(await json('ben', 'GET', '/account/200301')).toMatchObject({ accountRemaining: 13.9 });
+  });
+
+  test('a line whose credit does not cover the fee is offered a maximum of 0', async () => {
+    expect(await json('mara', 'GET', '/account/600810/transfer/6715550190/amounts')).toEqual({
+      maxAmount: 0,
+      fee: 0.5,
+    });
   });
 
   test('settings, details, auto-renew and a promise are answered as saved', async () => {

@@ -208,8 +208,24 @@ describe('amounts', () => {
     ],
   ];
   const amounts: unknown[] = [1e300, MAX_AMOUNT + 0.01, -5, '10', null, [5], { value: 5 }];
+  // A transfer and a top-up send the amount as typed: a number is refused like a malformed text.
+  const typedAmounts: unknown[] = [
+    10,
+    '1e3',
+    '-5',
+    '0',
+    '0.00',
+    '12.345',
+    '123456',
+    ' 5',
+    '.5',
+    null,
+  ];
+  const typed = ['transfer', 'top-up'];
   const cases = payments.flatMap(([name, ...rest]) =>
-    amounts.map((amount) => [name, JSON.stringify(amount), ...rest, amount] as const),
+    (typed.includes(name) ? typedAmounts : amounts).map(
+      (amount) => [name, JSON.stringify(amount), ...rest, amount] as const,
+    ),
   );
 
   test.each(cases)(

@@ -10,14 +10,15 @@ import {
   cents,
   isAmount,
   json,
-  MAX_AMOUNT,
   noContent,
   serverError,
+  typedAmount,
   type SandboxReply,
 } from './table';
 
 const VOUCHER = 5;
 const SUSPENDED = 2;
+const CLOSED = 3;
 
 // A check's outcome: the refusal to answer, or what the call goes on with.
 type Checked<T> = { refusal: SandboxReply } | ({ refusal?: undefined } & T);
@@ -104,6 +105,7 @@ function receiverOf(
     return {
       accountType: account.accountType ?? '',
       expired: account.accountStatus === SUSPENDED,
+      closed: account.accountStatus === CLOSED,
       account,
     };
   }
@@ -120,6 +122,9 @@ function checkReceiver(
   if (phone === sender.phoneNumber) {
     return { refusal: refused('TRANSFER_AMOUNT_NOT_ALLOWED', 'A line cannot send to itself.') };
   }
+  if (receiver.closed) {
+    return { refusal: refused('CLOSED_ACCOUNT', `The line ${phone} has been closed.`) };
+  }
   if (receiver.accountType !== 'Prepaid') {
     return {
       refusal: refused('TRANSFER_CREDIT_ONLY_PREPAID_RECEIVERS', 'Only prepaid lines can receive.'),
@@ -133,19 +138,17 @@ function checkReceiver(
   return { receiver };
 }
 
-function checkSender(data: SandboxData, sender: AccountRecord) {
+function checkSender(sender: AccountRecord) {
   if (sender.accountType !== 'Prepaid') {
     return refused('TRANSFER_AMOUNT_NOT_ALLOWED', 'Only prepaid lines can send credit.');
   }
   if (sender.accountStatus === SUSPENDED) {
     return refused('TRANSFER_AMOUNT_FROM_ACCOUNT_EXPIRED', 'The credit of this line expired.');
   }
-  if ((sender.accountRemaining ?? 0) <= data.transfer.fee) {
-    return refused('NOT_ENOUGH_MONEY_LEFT', 'There is not enough credit left to transfer.');
-  }
   return null;
 }
 
+// A line whose credit does not cover the fee learns it from a maximum of 0.
 function maxAmount(data: SandboxData, sender: AccountRecord): number {
   const left = cents((sender.accountRemaining ?? 0) - data.transfer.fee);
   return Math.max(0, Math.min(data.transfer.maxAmount, left));
@@ -156,7 +159,7 @@ export const transferAmounts: AccountHandler = (req, { data }, code) => {
   if (!sender) return accountNotFound(code);
   const checked = checkReceiver(data, sender, req.params.receiver);
   if (checked.refusal) return checked.refusal;
-  const senderRefused = checkSender(data, sender);
+  const senderRefused = checkSender(sender);
   if (senderRefused) return senderRefused;
   return json({ maxAmount: maxAmount(data, sender), fee: data.transfer.fee });
 };
@@ -171,15 +174,19 @@ export const validateReceiver: AccountHandler = (req, { data }, code) => {
 export const transferCredit: AccountHandler = (req, { data }, code) => {
   const sender = data.accounts.get(code);
   if (!sender) return accountNotFound(code);
-  const { senderPhoneNumber, receiverPhoneNumber, amount, comments } = bodyFields(req.body);
+  const { senderPhoneNumber, receiverPhoneNumber, amount: typed, comments } = bodyFields(req.body);
   if (senderPhoneNumber !== sender.phoneNumber) {
     return badRequest('senderPhoneNumber is not the line of this account.');
   }
   const checked = checkReceiver(data, sender, String(receiverPhoneNumber));
   if (checked.refusal) return checked.refusal;
-  const senderRefused = checkSender(data, sender);
+  const senderRefused = checkSender(sender);
   if (senderRefused) return senderRefused;
-  if (!isAmount(amount) || amount > data.transfer.maxAmount) {
+  if ((sender.accountRemaining ?? 0) <= data.transfer.fee) {
+    return refused('NOT_ENOUGH_MONEY_LEFT', 'There is not enough credit left to transfer.');
+  }
+  const amount = typedAmount(typed);
+  if (amount === undefined || amount > data.transfer.maxAmount) {
     return refused('TRANSFER_AMOUNT_NOT_ALLOWED', 'This amount cannot be transferred.');
   }
   if (amount > maxAmount(data, sender)) {
@@ -196,15 +203,16 @@ export const transferCredit: AccountHandler = (req, { data }, code) => {
 
 // A top-up of another prepaid line, paid by the signed-in account.
 export const prepaidTopup: AccountHandler = (req, { data }, code) => {
-  const { receiverPhoneNumber, amount } = bodyFields(req.body);
+  const { receiverPhoneNumber, amount: typed } = bodyFields(req.body);
   const receiver = receiverOf(data, String(receiverPhoneNumber));
   if (!receiver)
     return refused('RECEIVER_NOT_FOUND', `No line ${String(receiverPhoneNumber)}.`, 404);
-  if (receiver.accountType !== 'Prepaid' || receiver.expired) {
+  if (receiver.accountType !== 'Prepaid' || receiver.expired || receiver.closed) {
     return refused('PREPAID_TOPUP', 'Only active prepaid lines can be topped up.');
   }
-  if (!isAmount(amount)) {
-    return badRequest(`amount must be a positive number up to ${MAX_AMOUNT}.`);
+  const amount = typedAmount(typed);
+  if (amount === undefined) {
+    return badRequest('amount must be the typed text of a positive amount, such as "12.50".');
   }
   if (receiver.account) {
     receiver.account.accountRemaining = cents((receiver.account.accountRemaining ?? 0) + amount);

@@ -131,6 +131,17 @@ export function isAmount(value: unknown): value is number {
   return isMoney(value) && value > 0;
 }
 
+// A transfer or top-up sends the amount as the subscriber typed it: one to five digits, then
+// up to two decimals.
+const TYPED_AMOUNT = /^\d{1,5}(\.\d{0,2})?$/;
+
+/** The sum a typed amount text stands for; undefined for a number or any other text. */
+export function typedAmount(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !TYPED_AMOUNT.test(value)) return undefined;
+  const amount = Number(value);
+  return amount > 0 ? amount : undefined;
+}
+
 // Money in dollars, kept to whole cents.
 export function cents(value: number): number {
   return Math.round(value * 100) / 100;

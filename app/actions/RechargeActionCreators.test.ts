@@ -209,7 +209,7 @@ const cases: Case[] = [
   {
     name: 'a credit transfer',
     user: 'ben.carter',
-    act: () => transferCredit('200301', '6715550201', '6715550190', 5, 'For lunch'),
+    act: () => transferCredit('200301', '6715550201', '6715550190', '5', 'For lunch'),
     types: TRANSFERRED,
     slices: { transferReducer: { isFetching: false, error: null } },
     tags: [],
@@ -217,7 +217,7 @@ const cases: Case[] = [
   {
     name: 'a transfer to an expired line',
     user: 'ben.carter',
-    act: () => transferCredit('200301', '6715550201', '6715550192', 5),
+    act: () => transferCredit('200301', '6715550201', '6715550192', '5'),
     types: NOT_TRANSFERRED,
     slices: {
       transferReducer: {
@@ -230,7 +230,7 @@ const cases: Case[] = [
   {
     name: 'a transfer of more than the credit left',
     user: 'ben.carter',
-    act: () => transferCredit('200301', '6715550201', '6715550190', 8),
+    act: () => transferCredit('200301', '6715550201', '6715550190', '8'),
     types: NOT_TRANSFERRED,
     slices: {
       transferReducer: { isFetching: false, error: getText('errors/transferAmountNotAllowed') },
@@ -241,7 +241,7 @@ const cases: Case[] = [
     name: 'a transfer after the sign-in was lost: the error itself, and no re-login flag here',
     user: 'ben.carter',
     arrange: loseSignIn,
-    act: () => transferCredit('200301', '6715550201', '6715550190', 5),
+    act: () => transferCredit('200301', '6715550201', '6715550190', '5'),
     types: NOT_TRANSFERRED,
     slices: { transferReducer: { isFetching: false, error: relogin } },
     tags: ['transferCredit'],
@@ -250,7 +250,7 @@ const cases: Case[] = [
     name: 'a prepaid top-up shares the transfer types',
     user: 'ben.carter',
     act: () =>
-      prepaidTopup('200301', { receiverPhoneNumber: '6715550190', amount: 5, comments: '' }),
+      prepaidTopup('200301', { receiverPhoneNumber: '6715550190', amount: '5', comments: '' }),
     types: TRANSFERRED,
     slices: { transferReducer: { isFetching: false, error: null } },
     tags: [],
@@ -258,7 +258,7 @@ const cases: Case[] = [
   {
     name: 'a top-up of a postpaid line shows the server words, under its own tag',
     user: 'ben.carter',
-    act: () => prepaidTopup('200301', { receiverPhoneNumber: '6715550191', amount: 5 }),
+    act: () => prepaidTopup('200301', { receiverPhoneNumber: '6715550191', amount: '5' }),
     types: NOT_TRANSFERRED,
     slices: {
       transferReducer: { isFetching: false, error: 'Only active prepaid lines can be topped up.' },

@@ -71,7 +71,8 @@ export const transferCredit =
     accountCode: string,
     senderPhoneNumber: string,
     receiverPhoneNumber: string,
-    amount: number,
+    /** As typed: the server reads the decimal text. */
+    amount: string,
     comments?: string,
   ): AppThunk<Promise<void>> =>
   (dispatch) =>

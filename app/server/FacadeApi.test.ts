@@ -424,8 +424,8 @@ describe('operations', () => {
     ['rechargeAndUpdateServices', (a) => a.rechargeAndUpdateServices(CODE, 10, 'V', 'VP', product), 'POST', acc('plan', 'rechargeAndUpdateServices'), null, { amount: 10, voucherCode: 'V', voucherPassword: 'VP', product }, 'none', 'check', 'parsed'],
     ['loadTransferAmounts', (a) => a.loadTransferAmounts(CODE, OTHER), 'GET', acc('transfer', OTHER, 'amounts'), null, undefined, 'normal', 'check', 'parsed'],
     ['validateReceiver', (a) => a.validateReceiver(CODE, OTHER), 'GET', acc('transfer', OTHER, 'validateReceiver'), null, undefined, 'normal', 'check', 'parsed'],
-    ['transferCredit', (a) => a.transferCredit(CODE, '1', OTHER, 4, 'c'), 'POST', acc('transfer'), null, { senderPhoneNumber: '1', receiverPhoneNumber: OTHER, amount: 4, comments: 'c' }, 'none', 'check', 'none'],
-    ['prepaidTopup', (a) => a.prepaidTopup(CODE, { receiverPhoneNumber: OTHER, amount: 4, comments: 'c' }), 'POST', acc('prepaidTopup'), null, { receiverPhoneNumber: OTHER, amount: 4, comments: 'c' }, 'none', 'check', 'none'],
+    ['transferCredit', (a) => a.transferCredit(CODE, '1', OTHER, '4.5', 'c'), 'POST', acc('transfer'), null, { senderPhoneNumber: '1', receiverPhoneNumber: OTHER, amount: '4.5', comments: 'c' }, 'none', 'check', 'none'],
+    ['prepaidTopup', (a) => a.prepaidTopup(CODE, { receiverPhoneNumber: OTHER, amount: '4', comments: 'c' }), 'POST', acc('prepaidTopup'), null, { receiverPhoneNumber: OTHER, amount: '4', comments: 'c' }, 'none', 'check', 'none'],
   ];
 
   const ANSWER = { answered: true };

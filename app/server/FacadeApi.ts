@@ -96,7 +96,8 @@ export interface PromiseToPayBody {
 
 export interface PrepaidTopupBody {
   receiverPhoneNumber: string;
-  amount: number;
+  /** The amount as the subscriber typed it. */
+  amount: string;
   comments?: string;
 }
 
@@ -578,7 +579,7 @@ export class FacadeApi extends BaseApi {
     code: string,
     senderPhoneNumber: string,
     receiverPhoneNumber: string,
-    amount: number,
+    amount: string,
     comments?: string,
   ): Promise<void> {
     await this.checkAndRefreshToken();

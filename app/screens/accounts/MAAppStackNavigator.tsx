@@ -15,6 +15,7 @@ import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../naviga
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
 import { PaymentScreen } from '../billing/PaymentScreen';
+import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { AddBankAccountScreen } from '../billing/AddBankAccountScreen';
 import { PaymentMethodScreen } from '../billing/PaymentMethodScreen';
@@ -22,6 +23,7 @@ import { PromiseToPayScreen } from '../billing/PromiseToPayScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { RatePlansScreen } from './RatePlansScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
+import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 
 /** The header each route of the MA stack starts with; null for none. */
 export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -76,6 +78,9 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.ADD_BANK_ACCOUNT]: AddBankAccountScreen,
   [Routes.PAYMENT]: PaymentScreen,
   [Routes.PROMISE_TO_PAY]: PromiseToPayScreen,
+  [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
+  [Routes.SHARE_LOAD]: TransferCreditScreen,
+  [Routes.PREPAID_TOPUP]: TransferCreditScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

@@ -14,9 +14,11 @@ import { createStackNavigator } from '../../navigation/views/createStackNavigato
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
+import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
+import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 
 /** The header each route of the SA stack starts with; null for none. */
 export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -52,6 +54,9 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.SERVICES]: AdditionalServicesScreen,
   [Routes.SHARED_PLANS]: SharedPlansScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
+  [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
+  [Routes.SHARE_LOAD_SA]: TransferCreditScreen,
+  [Routes.TRANSFER_CREDIT]: TransferCreditScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
