@@ -39,7 +39,8 @@ async function build(name: string, settings: Record<string, string>): Promise<st
 // What of each build's settings a bundle carries (the bundle itself is too big to print).
 function carried(js: string) {
   return {
-    hooks: js.includes('__orvane'),
+    // The hooks' own name, not a longer one that merely starts with it (the web view's bridge).
+    hooks: /__orvane\b/.test(js),
     hooksUrl: js.includes(HOOKS_URL),
     plainUrl: js.includes(PLAIN_URL),
   };
