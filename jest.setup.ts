@@ -12,6 +12,9 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
   isLoaded: () => true,
 }));
+// The native web view has no implementation under jest: screens that hold one (behind the
+// captcha, the card pages) render it as nothing unless a test plays it through the fake.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -24,6 +24,8 @@ import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { RatePlansScreen } from './RatePlansScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
+import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
+import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
 
 /** The header each route of the MA stack starts with; null for none. */
 export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -81,6 +83,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
   [Routes.SHARE_LOAD]: TransferCreditScreen,
   [Routes.PREPAID_TOPUP]: TransferCreditScreen,
+  [Routes.RECHARGE_OPTIONS]: RechargeOptionsScreen,
+  [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

@@ -19,6 +19,8 @@ import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
+import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
+import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
 
 /** The header each route of the SA stack starts with; null for none. */
 export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -57,6 +59,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
   [Routes.SHARE_LOAD_SA]: TransferCreditScreen,
   [Routes.TRANSFER_CREDIT]: TransferCreditScreen,
+  [Routes.RECHARGE_OPTIONS]: RechargeOptionsScreen,
+  [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

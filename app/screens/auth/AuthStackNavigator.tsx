@@ -9,6 +9,7 @@ import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { LoginScreen } from './LoginScreen';
+import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
 
 const esimStep = (title: string): HeaderOptions => ({
   title,
@@ -42,6 +43,8 @@ export const AUTH_HEADERS: Record<(typeof AUTH_STACK_ROUTES)[number], HeaderOpti
 const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.LOGIN]: LoginScreen,
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
+  [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
+  [Routes.PERFORM_PAYMENT]: RechargeWithCardScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
