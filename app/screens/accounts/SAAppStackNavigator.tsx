@@ -17,6 +17,7 @@ import { SecurityScreen } from '../auth/SecurityScreen';
 import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
+import { SAHomeScreen } from './SAHomeScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
@@ -54,6 +55,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.CHANGE_PASSWORD]: ChangePasswordScreen,
   [Routes.SECURITY]: SecurityScreen,
   [Routes.SERVICES]: AdditionalServicesScreen,
+  [Routes.RATEPLANS]: SAHomeScreen,
   [Routes.SHARED_PLANS]: SharedPlansScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
   [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,

@@ -3,18 +3,25 @@
 import type { AbortHandle } from '../../../server/BaseApi';
 import { FacadeException } from '../../../server/FacadeException';
 import { facadeApi } from '../../../server/FacadeApi';
+import { StoreApi } from '../../../server/StoreApi';
 import type {
   AccountRecord,
   BeneficiaryUnitRecord,
   ExpectedChargesRecord,
   FlexServiceRecord,
+  ParameterList,
   SharedBeneficiaryUnitRecord,
 } from '../../../server/ServerRecords';
 
-export type CallName = 'account' | 'units' | 'shared' | 'charges' | 'usage' | 'flex';
+export type CallName =
+  'signedIn' | 'account' | 'units' | 'shared' | 'charges' | 'usage' | 'flex' | 'configuration';
 
 export interface PlanServerData {
   accounts: Record<string, AccountRecord>;
+  /** The account each user name signs in to. */
+  users?: Record<string, string>;
+  /** The "SCREEN_VISIBILITY" options. */
+  options?: ParameterList;
   units: Record<string, BeneficiaryUnitRecord[]>;
   shared: Record<string, SharedBeneficiaryUnitRecord[]>;
   charges?: ExpectedChargesRecord;
@@ -61,6 +68,20 @@ export function fakePlanServer(data: PlanServerData) {
     });
   }
 
+  jest
+    .spyOn(facadeApi, 'loadAccountByUsername')
+    .mockImplementation((name) =>
+      answer('signedIn', name, () => ({ ...data.accounts[data.users?.[name] ?? ''] })),
+    );
+  jest
+    .spyOn(facadeApi, 'getConfiguration')
+    .mockImplementation((section) =>
+      answer('configuration', section, () => data.options ?? { options: [] }),
+    );
+  // No app store is reachable: no update.
+  jest
+    .spyOn(StoreApi, 'getAppStoreDetails')
+    .mockResolvedValue({ softwareVersion: '', releaseNotes: '' });
   jest
     .spyOn(facadeApi, 'loadAccountByCode')
     .mockImplementation((code) => answer('account', code, () => data.accounts[code]));
