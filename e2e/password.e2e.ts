@@ -3,6 +3,8 @@ import { dispatch, openApp, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const USER = 'cleo.dunn';
+// A subscriber free of the forced change, whose home raises no notice over the screens above it.
+const FREE_USER = 'ben.carter';
 const PASSWORD = 'Orvane#2027';
 const NEW_PASSWORD = 'Orvane#2028';
 const CHANGE_PATH = '/facade/api/account/300401/changePassword';
@@ -13,7 +15,7 @@ interface SignedIn {
 }
 
 // Signs in as the login screen does (keeping the login) and loads the account, in the page.
-function signIn(page: Page, password = PASSWORD): Promise<SignedIn | null> {
+function signIn(page: Page, password = PASSWORD, user = USER): Promise<SignedIn | null> {
   return page.evaluate(
     async ({ user, password }) => {
       const { store, Actions, saveCredentials } = (window as unknown as { __orvane: TestHooks })
@@ -24,7 +26,7 @@ function signIn(page: Page, password = PASSWORD): Promise<SignedIn | null> {
       await store.dispatch(Actions.loadAccountByUsername(user));
       return (store.getState().auth as { account: SignedIn }).account;
     },
-    { user: USER, password },
+    { user, password },
   );
 }
 
@@ -60,9 +62,10 @@ test('the subscriber who must change the password does so and returns to the pla
   const account = await signIn(page);
   expect(account).toMatchObject({ mustChangePassword: true, serviceAgreement: true });
 
-  // The plan screen's prompt is not built yet: open the change as its button does.
+  // The home asks for the change; its OK opens it.
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'SAAppStackNavigator' });
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ChangePassword' });
+  await expect(page.getByText('You are required to change your password.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Change your password' })).toBeVisible();
   // Forced, the change has no header: nothing leads away from it.
   await expect(page.getByText('My Account', { exact: true })).toHaveCount(0);
@@ -88,13 +91,22 @@ test('the subscriber who must change the password does so and returns to the pla
     { method: 'PUT', path: CHANGE_PATH, status: 204 },
   ]);
 
+  const before = apiCalls.length;
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Change your password' })).toHaveCount(0);
+  // Back on the home, which reloads once: the account no longer must change its password.
+  await expect(page.getByRole('heading', { name: 'Talk & Text 5 GB' })).toBeVisible();
   expect(await saStack(page)).toEqual({
     key: 'SAAppStackNavigator',
-    needRefresh: true,
+    needRefresh: false,
     routes: ['RatePlans'],
   });
+  expect(
+    apiCalls
+      .slice(before)
+      .filter((call) => call.path === '/facade/api/account/subscriber/cleo.dunn'),
+  ).toEqual([{ method: 'GET', path: '/facade/api/account/subscriber/cleo.dunn', status: 200 }]);
+  await expect(page.getByText('You are required to change your password.')).toHaveCount(0);
 
   // The server took it: the new password signs in, and the account no longer must change it.
   expect(await signIn(page, NEW_PASSWORD)).toMatchObject({ mustChangePassword: false });
@@ -108,7 +120,7 @@ test('the security switch turns biometric unlock on after the prompt, and off', 
   await page.evaluate(() => {
     (window as unknown as { __orvane: TestHooks }).__orvane.sensor.type = 'Fingerprint';
   });
-  await signIn(page);
+  await signIn(page, PASSWORD, FREE_USER);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'SAAppStackNavigator' });
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Security' });
 

@@ -85,9 +85,11 @@ test('a postpaid plan: renewal, rings, the flex switch, shared plans, another ag
 
   // Its service address has coordinates; the first agreement's has "&" and "#" in the street.
   // The map provider is outside this machine: its tab gets a stand-in page.
-  await page.context().route('https://www.google.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Maps</title>' }),
-  );
+  await page
+    .context()
+    .route('https://www.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Maps</title>' }),
+    );
   const opened = page.waitForEvent('popup');
   await page.getByRole('link', { name: 'Open in maps >' }).click();
   expect((await opened).url()).toBe(

@@ -16,7 +16,7 @@ function signedInState(page: Page) {
   });
 }
 
-// The signed-in home has no screen of its own yet: the account load is asked for directly.
+// The account load asked for directly, a call the test itself makes.
 function loadAccount(page: Page): Promise<{ accountCode?: string } | null> {
   return page.evaluate(async (user) => {
     const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
@@ -47,6 +47,8 @@ test('renews a token past half its life on the next call', async ({ page, sandbo
   await page.clock.install();
   // Kept logged in: renewal needs the saved login.
   await signInAs(page, USER, 'SAAppStackNavigator', true);
+  // The home's own load has ended: no call of it is under way when the clock jumps.
+  await expect(page.getByRole('heading', { name: 'Flex 10 GB Monthly' })).toBeVisible();
   expect((await loadAccount(page))?.accountCode).toBe('200301');
   expect(apiCalls.filter((call) => call.path === RENEW_PATH)).toHaveLength(0);
 

@@ -140,6 +140,8 @@ test('the answers arrive in either order and the decision runs once', async () =
 
 test('a single agreement without the managed view opens the SA stack as SA', async () => {
   signIns.mockResolvedValue({ token: 't', serviceAgreement: true, accessNba: false });
+  // The SA home that opens starts its own load; it stays under way, as the test is not about it.
+  jest.spyOn(facadeApi, 'loadAccountByUsername').mockReturnValue(new Promise(() => undefined));
   const { store } = await start({});
   await waitFor(() => expect(where(store)).toBe('SAAppStackNavigator/RatePlans'));
   expect(store.getState().auth.access).toBe('SA');

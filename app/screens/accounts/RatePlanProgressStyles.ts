@@ -20,7 +20,8 @@ export const RatePlanProgressStyles: StyleModule = (w) => [
         bottom: 0,
         alignItems: 'center',
         justifyContent: 'center',
-        padding: (2 * w) / 100,
+        // Inside the stroke: the text never runs onto the ring.
+        padding: (2 * w) / 100 + RING_STROKE,
       },
       remaining: { color: Colors.darkText, textAlign: 'center' },
       ofTotal: { color: Colors.infoText, textAlign: 'center' },

@@ -178,6 +178,11 @@ describe('a refused login', () => {
 });
 
 describe('a successful login', () => {
+  // The home that opens starts its own load; it stays under way here, as the test is not about it.
+  beforeEach(() => {
+    jest.spyOn(facadeApi, 'loadAccountByUsername').mockReturnValue(new Promise(() => undefined));
+  });
+
   test.each([
     ['an MA holder', MA_ANSWER, 'MAAppStackNavigator/Home', 'MA'],
     [

@@ -1,0 +1,130 @@
+// The SA home against the sandbox: prepaid credit, expired credit, the pay-in-advance charge, a
+// closed agreement, and the header's logo; the same prepaid section on the MA side.
+import { dispatch, signInAs, type TestHooks } from './app';
+import { expect, test, type Page } from './fixtures';
+
+const SCREEN_VISIBILITY = '/facade/api/configuration/SCREEN_VISIBILITY';
+
+function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as {
+      index: number;
+      routes: { index: number; routes: { routeName: string }[] }[];
+    };
+    const stack = nav.routes[nav.index];
+    return stack.routes[stack.index]?.routeName;
+  });
+}
+
+test('a prepaid subscriber lands on the credit and the days left; "Recharge >" follows the options', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  // Card payments only: the recharge goes straight to the card.
+  sandbox.setFault({
+    route: SCREEN_VISIBILITY,
+    mode: 'status',
+    status: 200,
+    body: { options: [{ key: 'CREDIT_CARD_PAYMENT', value: 'Y' }] },
+  });
+  await signInAs(page, 'rosa.lim', 'SAAppStackNavigator');
+  await expect(page.getByRole('heading', { name: 'Prepaid Smart 15' })).toBeVisible();
+  await expect(page.getByText('12 days left').first()).toBeVisible();
+  await expect(page.getByText('Account Balance')).toBeVisible();
+  await expect(page.getByText('$10.00')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Share Load/ })).toBeEnabled();
+  await takeScreenshot('sa-home-prepaid');
+
+  await page.getByRole('button', { name: 'Account Balance, Recharge >' }).click();
+  await expect.poll(() => topRoute(page)).toBe('RechargeWithCard');
+});
+
+test('with its credit expired the transfer row is inert', async ({ page, takeScreenshot }) => {
+  await signInAs(page, 'ivan.kerr', 'SAAppStackNavigator');
+  const transfer = page.getByRole('button', { name: /^Share Load/ });
+  await expect(transfer).toBeDisabled();
+  await transfer.click({ force: true });
+  expect(await topRoute(page)).toBe('RatePlans');
+  await takeScreenshot('sa-home-prepaid-expired-credit');
+});
+
+test('a pay-in-advance subscriber sees the charge arrive after its spinner', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  sandbox.setFault({
+    route: '/facade/api/account/:code/plan/expectedCharges',
+    mode: 'hang',
+    delayMs: 2_000,
+  });
+  await signInAs(page, 'nina.park', 'SAAppStackNavigator');
+  const charge = page.getByRole('button', { name: /^Upcoming Expected Charge/ });
+  await expect(charge.getByRole('progressbar')).toBeVisible();
+  await expect(charge).toBeDisabled();
+  await takeScreenshot('sa-home-pia-charge-pending');
+  await expect(page.getByText('$21.50')).toBeVisible();
+  await expect(charge).toHaveAccessibleName('Upcoming Expected Charge, View details >');
+  await expect(charge).toBeEnabled();
+  await takeScreenshot('sa-home-pia');
+  await charge.click();
+  await expect.poll(() => topRoute(page)).toBe('ExpectedCharge');
+});
+
+test('a closed pay-in-advance agreement asks for no charge', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  await signInAs(page, 'omar.reyes', 'SAAppStackNavigator');
+  await expect(page.getByText('Closed')).toBeVisible();
+  await expect(page.getByText('Upcoming Expected Charge')).toHaveCount(0);
+  expect(sandbox.requests().filter((r) => r.path.endsWith('/expectedCharges'))).toEqual([]);
+  await takeScreenshot('sa-home-pia-closed');
+});
+
+test("the header's logo reloads the home once", async ({ page, sandbox, takeScreenshot }) => {
+  await signInAs(page, 'lena.ortiz', 'SAAppStackNavigator');
+  await expect(page.getByRole('heading', { name: 'Talk & Text 10 GB' })).toBeVisible();
+  await takeScreenshot('sa-home-postpaid');
+  const before = sandbox.requests().length;
+  await page.getByRole('button', { name: 'Orvane' }).click();
+  await expect(page.getByRole('heading', { name: 'Talk & Text 10 GB' })).toBeVisible();
+  await expect
+    .poll(() =>
+      sandbox
+        .requests()
+        .slice(before)
+        .map((r) => r.path),
+    )
+    .toContain('/facade/api/account/800501/plan/beneficiaryUnits');
+  const reloaded = sandbox.requests().slice(before);
+  expect(
+    reloaded.filter((r) => r.path === '/facade/api/account/subscriber/lena.ortiz'),
+  ).toHaveLength(1);
+});
+
+test('on the MA side a prepaid agreement shows the same section', async ({
+  page,
+  takeScreenshot,
+}) => {
+  await signInAs(page, 'mara.quinn', 'MAAppStackNavigator');
+  const accountSimple = await page.evaluate(async () => {
+    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    await store.dispatch(Actions.loadAccountByUsername('mara.quinn'));
+    await store.dispatch(Actions.loadServiceAgreements('600800', 0, 20));
+    const auth = store.getState().auth as { accountList: { accountCode: string }[] };
+    return auth.accountList.find((a) => a.accountCode === '600802');
+  });
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'RatePlans',
+    params: { accountSimple },
+  });
+  await expect(page.getByRole('heading', { name: 'Prepaid Flex' })).toBeVisible();
+  await expect(page.getByText('Account Balance')).toBeVisible();
+  await expect(page.getByText('$8.40')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Share Load/ })).toBeEnabled();
+  await takeScreenshot('ma-rate-plans-prepaid');
+});
