@@ -16,6 +16,8 @@ import { ACCOUNT_DETAILS_HEADER_HEIGHT, SAHeader, type SAHeaderProps } from './S
 jest.mock('../platform/secureStore', () =>
   jest.requireActual<Fakes>('../platform/testing/fakes').createSecureStoreFake(),
 );
+// The header alone is under test: the SA home beneath it, with its own loads, stays out.
+jest.mock('../screens/accounts/SAHomeScreen', () => ({ SAHomeScreen: () => null }));
 
 const ben: AccountRecord = {
   accountCode: '200301',
