@@ -112,4 +112,14 @@ describe('the captcha settings', () => {
     expect(config.captchaLoaderUrl).toBe(loader);
     expect(config.captchaBaseOrigin).toBe(base);
   });
+
+  it('takes the map providers from the settings, without a trailing slash on the search one', () => {
+    const config = buildAppConfig(
+      { appleMapsUrl: 'https://maps.example/', googleMapsUrl: 'https://search.example/' },
+      'ios',
+    );
+    expect(config.appleMapsUrl).toBe('https://maps.example/');
+    expect(config.googleMapsUrl).toBe('https://search.example');
+    expect(buildAppConfig({}, 'android').googleMapsUrl).toBe(DEFAULTS.googleMapsUrl);
+  });
 });

@@ -123,6 +123,18 @@ describe('the load', () => {
     expect(screen.getByRole('heading', { name: 'My Plan' })).toBeTruthy();
   });
 
+  it('a failed charge says so, and a pull to refresh asks for it again', async () => {
+    const server = fakePlanServer(serverData(line({ accountType: 'PIA' })));
+    server.next('charges', new ZenthoException('No charge today.'));
+    await openHome();
+    expect(screen.getByText('No charge today.')).toBeTruthy();
+    expect(notice()).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await settle();
+    expect(server.namesOf('charges')).toEqual(['800901', '800901']);
+    expect(screen.getByText('$21.50')).toBeTruthy();
+  });
+
   it('a postpaid line shows its shared plan from the hierarchy', async () => {
     fakePlanServer(serverData(line({ accountType: 'Postpaid' })));
     await openHome();
