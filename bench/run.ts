@@ -1,6 +1,6 @@
-// `npm run bench`: store timings, the services screen's redraw after a switch flip, the web
-// bundle's size from a fresh build, and start-up in headless Chromium against the bare Expo app,
-// as ratios. Options: --rounds N (store, >= 3),
+// `npm run bench`: store timings, the services screen's redraw after a switch flip, the MA home's
+// first frame with a short and a long agreement list, the web bundle's size from a fresh build,
+// and start-up in headless Chromium against the bare Expo app, as ratios. Options: --rounds N (store, >= 3),
 // --runs N (start-up runs of each app per CPU rate, >= 3), --throttle 1,4 (CPU slow-down rates).
 import { mkdirSync } from 'node:fs';
 
@@ -14,6 +14,7 @@ import {
   type JsSize,
 } from './build';
 import { measureServicesFlip } from './services';
+import { measureHome, type HomeFigures } from './home';
 import { compareStartup, type Comparison, type Figures } from './startup';
 import { formatSummary } from './stats';
 import { measureStore } from './store';
@@ -67,6 +68,24 @@ function printStartup(results: Comparison[]): string[] {
   return ratios;
 }
 
+function printHome(figures: HomeFigures[], runs: number): void {
+  console.log(
+    `\n== MA home after Show More, ${runs} runs each: ms from the list's answer, median [min..max]`,
+  );
+  console.log('agreements'.padEnd(12) + 'first frame'.padEnd(26) + 'last tile drawn');
+  for (const { list, firstFrame, allTiles } of figures) {
+    console.log(
+      String(list.agreements).padEnd(12) +
+        formatSummary(firstFrame).padEnd(26) +
+        formatSummary(allTiles),
+    );
+  }
+  const [short, long] = figures;
+  console.log(
+    `first frame ${long.list.agreements}/${short.list.agreements}: ${ratio(long.firstFrame.median, short.firstFrame.median)} (about 1: a screenful first, the rest in later frames)`,
+  );
+}
+
 async function main(): Promise<number> {
   const rounds = count('rounds', 5);
   const runs = count('runs', 7);
@@ -95,6 +114,7 @@ async function main(): Promise<number> {
 
   console.log('\nbuilding the web app (fresh, no test hooks)...');
   const appDist = buildApp();
+  printHome(await measureHome(appDist, runs), runs);
   const appSize = bundleSizes(appDist);
   const floorDir = findFloor();
   if (!floorDir) {

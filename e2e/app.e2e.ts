@@ -14,7 +14,7 @@ test('a pushed screen slides in over the stack and back returns to the one below
   await takeScreenshot('ma-invoices');
   await dispatch(page, { type: 'Navigation/BACK' });
   await expect(invoices).toHaveCount(0);
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
 
   // A swipe from the left edge goes back too.
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Invoices' });
@@ -25,5 +25,5 @@ test('a pushed screen slides in over the stack and back returns to the one below
   for (let x = 30; x <= 300; x += 30) await page.mouse.move(x, 405);
   await page.mouse.up();
   await expect(invoices).toHaveCount(0);
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
 });

@@ -20,25 +20,22 @@ const BANNERS = {
 };
 
 /**
- * Signs in through the login screen, then loads what the home screens (not built yet) load
- * first: the account and, for MA, its agreements and invoices.
+ * Signs in through the login screen and waits for the home: the MA home loads the account, its
+ * agreements and invoices itself; for SA (its home not built yet) the account is loaded here.
  */
 async function signIn(page: Page, user: string, stack: Stack): Promise<void> {
   await openLogin(page);
   await dispatch(page, { type: 'SET_MARKETING_BANNERS_CONFIGURATION', payload: BANNERS });
   await typeLogin(page, user, SAMPLE_PASSWORD);
   await expect.poll(() => activeStack(page)).toBe(stack);
-  await page.evaluate(
-    async ({ user, isSA }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-      await store.dispatch(Actions.loadAccountByUsername(user, isSA));
-      if (isSA) return;
-      const { account } = store.getState().auth as { account: { accountCode: string } };
-      await store.dispatch(Actions.loadServiceAgreements(account.accountCode));
-      await store.dispatch(Actions.getInvoices(account.accountCode));
-    },
-    { user, isSA: stack === 'SAAppStackNavigator' },
-  );
+  if (stack === 'MAAppStackNavigator') {
+    await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
+    return;
+  }
+  await page.evaluate(async (user) => {
+    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    await store.dispatch(Actions.loadAccountByUsername(user, true));
+  }, user);
 }
 
 function topRoute(page: Page): Promise<string[]> {
@@ -66,18 +63,8 @@ test('MA: switch the agreement in the drop-down, then log out from the menu', as
   await expect(page.getByRole('heading', { name: 'Hafa Adai Ann' })).toBeVisible();
   await takeScreenshot('ma-header-home');
 
-  // The plan route of an agreement: its box offers the other agreements.
-  await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    await store.dispatch(Actions.loadSelectedServiceAgreement('100201'));
-    // As a home tile opens it: the plan screen loads the agreement it is given.
-    const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
-    await store.dispatch({
-      type: 'Navigation/NAVIGATE',
-      routeName: 'RatePlans',
-      params: { accountSimple: auth.selectedAccount },
-    });
-  });
+  // The plan route of an agreement, opened from its tile: its box offers the other agreements.
+  await page.getByRole('button', { name: 'Ann Baker, 6715550101' }).click();
   const box = page.getByRole('button', { name: '6715550101, Postpaid Plan' });
   await expect(box).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ann Baker' })).toBeVisible();

@@ -2,7 +2,7 @@
 import http from 'node:http';
 import path from 'node:path';
 
-import { createSandboxData } from './data';
+import { createSandboxData, type SandboxData } from './data';
 import { createFaultSet, parseFault, type Fault } from './faults';
 import { createRoutes, ESIM, FACADE } from './routes';
 import { createRequestLog, type LoggedRequest } from './requestLog';
@@ -31,6 +31,8 @@ export type SandboxOptions = {
   routes?: readonly Route[];
   // Lifetime of the access tokens issued; default SANDBOX_TOKEN_TTL_S, else 1800.
   tokenTtlSeconds?: number;
+  // Adds to the sample data at start and at every reset (the bench's long agreement lists).
+  seed?: (data: SandboxData) => void;
 };
 
 export type Sandbox = {
@@ -174,12 +176,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     options.tokenTtlSeconds ?? ttlFromEnv(process.env.SANDBOX_TOKEN_TTL_S),
   );
   const table = options.routes ?? createRoutes(ctx);
+  ctx.data = freshData();
   const faults = createFaultSet();
   const requestLog = createRequestLog();
   const timers = new Set<NodeJS.Timeout>();
 
+  function freshData(): SandboxData {
+    const data = createSandboxData();
+    options.seed?.(data);
+    return data;
+  }
+
   function resetData(): void {
-    ctx.data = createSandboxData();
+    ctx.data = freshData();
     requestLog.clear();
   }
 

@@ -29,6 +29,8 @@ import {
 jest.mock('../platform/viewFrame', () =>
   jest.requireActual<Fakes>('../platform/testing/fakes').createViewFrameFake(),
 );
+// The header is under test; the home below it would load from the server as it mounts.
+jest.mock('../screens/accounts/MAHomeScreen', () => ({ MAHomeScreen: () => null }));
 jest.mock('../platform/secureStore', () =>
   jest.requireActual<Fakes>('../platform/testing/fakes').createSecureStoreFake(),
 );

@@ -32,6 +32,9 @@ jest.mock('../platform/biometricSensor', () =>
   jest.requireActual<Fakes>('../platform/testing/fakes').createBiometricSensorFake(),
 );
 
+// Where start-up goes is the question here; the MA home's own loads are tested beside it.
+jest.mock('../screens/accounts/MAHomeScreen', () => ({ MAHomeScreen: () => null }));
+
 const secrets = fakeOf<SecureStoreFake>(secureStore).state;
 const flags = fakeOf<KeyValueStoreFake>(keyValueStore).state;
 const sensor = fakeOf<BiometricSensorFake>(biometricSensor).state;

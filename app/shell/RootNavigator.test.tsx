@@ -7,6 +7,12 @@ import { navigate } from '../navigation/core/actions';
 import { createStateStore } from '../state/StateStore';
 import { RootNavigator } from './RootNavigator';
 
+// The MA home loads from the server as it mounts; here it only needs to be seen.
+jest.mock('../screens/accounts/MAHomeScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MAHomeScreen: () => <Text>Home</Text> };
+});
+
 function pressBack(): boolean {
   const listener = jest.mocked(BackHandler.addEventListener).mock.calls.at(-1)?.[1] as
     (() => boolean) | undefined;

@@ -21,6 +21,7 @@ import { AddBankAccountScreen } from '../billing/AddBankAccountScreen';
 import { PaymentMethodScreen } from '../billing/PaymentMethodScreen';
 import { PromiseToPayScreen } from '../billing/PromiseToPayScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
+import { MAHomeScreen } from './MAHomeScreen';
 import { RatePlansScreen } from './RatePlansScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
@@ -85,6 +86,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.PREPAID_TOPUP]: TransferCreditScreen,
   [Routes.RECHARGE_OPTIONS]: RechargeOptionsScreen,
   [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
+  [Routes.HOME]: MAHomeScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

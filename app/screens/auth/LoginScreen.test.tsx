@@ -48,6 +48,9 @@ jest.mock('../../platform/appState', () =>
   jest.requireActual<Fakes>('../../platform/testing/fakes').createAppStateFake(),
 );
 
+// Where the sign-in leads is the question here; the MA home's own loads are tested beside it.
+jest.mock('../accounts/MAHomeScreen', () => ({ MAHomeScreen: () => null }));
+
 const flags = fakeOf<KeyValueStoreFake>(keyValueStore).state;
 const sensor = fakeOf<BiometricSensorFake>(biometricSensor).state;
 const network = fakeOf<NetworkStateFake>(networkState);
