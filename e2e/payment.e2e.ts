@@ -30,18 +30,9 @@ async function openPayment(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Amount Due' })).toBeVisible();
 }
 
-// No MA home screen is on main yet: the page loads what the home would (the account and its
-// invoices) through the browser-test hooks and opens "Payment" as the home's amount row does.
+// As a person does: the home's amount row opens the Pay screen.
 async function openPayScreenFromHome(page: Page): Promise<void> {
-  await page.evaluate(
-    async ({ user, code }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-      await store.dispatch(Actions.loadAccountByUsername(user));
-      await store.dispatch(Actions.getInvoices(code));
-      await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Payment' });
-    },
-    { user: USER, code: ACCOUNT },
-  );
+  await page.getByRole('button', { name: /^Amount Due/ }).click();
 }
 
 // Screenshots wait for the modal's fade and the stack's slide to end.
@@ -82,7 +73,8 @@ test('pays the amount due behind the captcha and returns to the home', async ({
 }) => {
   captchaOn(sandbox);
   await openPayment(page);
-  await expect(page.getByText('$25.50', { exact: true })).toBeVisible();
+  // The home below the Pay screen shows the same amount: the top screen's is the last.
+  await expect(page.getByText('$25.50', { exact: true }).last()).toBeVisible();
   await expect(amountField(page)).toHaveValue('25.50');
   await expect(page.getByText('•••• 1881')).toBeVisible();
   await takeScreenshot('payment-1-pay-screen');

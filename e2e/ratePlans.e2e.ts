@@ -1,30 +1,16 @@
 // The plan of a managed postpaid agreement against the sandbox, as the MA subscriber sees it.
-import { dispatch, signInAs, type TestHooks } from './app';
+import { signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const USER = 'mara.quinn';
 const POSTPAID = '600801';
+const POSTPAID_NUMBER = '6715550801';
 const UNITS_PATH = `/facade/api/account/${POSTPAID}/plan/beneficiaryUnits`;
 
-/** Opens the plan of an agreement of the signed-in subscriber, as its tile does. */
-async function openPlan(page: Page, accountCode: string): Promise<void> {
-  const accountSimple = await page.evaluate(
-    async ({ user, code }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-      await store.dispatch(Actions.loadAccountByUsername(user));
-      const auth = store.getState().auth as { account?: { accountCode: string } };
-      await store.dispatch(Actions.loadServiceAgreements(auth.account?.accountCode, 0, 20));
-      const list = (store.getState().auth as { accountList: { accountCode: string }[] })
-        .accountList;
-      return list.find((a) => a.accountCode === code);
-    },
-    { user: USER, code: accountCode },
-  );
-  await dispatch(page, {
-    type: 'Navigation/NAVIGATE',
-    routeName: 'RatePlans',
-    params: { accountSimple },
-  });
+/** Opens the plan of an agreement of the signed-in subscriber from its tile on the home. */
+async function openPlan(page: Page, phoneNumber: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`, ${phoneNumber}$`) }).click();
 }
 
 test('a postpaid plan: renewal, rings, the flex switch, shared plans, another agreement, the map', async ({
@@ -33,7 +19,7 @@ test('a postpaid plan: renewal, rings, the flex switch, shared plans, another ag
   takeScreenshot,
 }) => {
   await signInAs(page, USER, 'MAAppStackNavigator');
-  await openPlan(page, POSTPAID);
+  await openPlan(page, POSTPAID_NUMBER);
 
   await expect(page.getByText('Renews in 5 days')).toBeVisible();
   await expect(page.getByRole('img', { name: '300, of 600MB left, Hotspot Data' })).toBeVisible();
@@ -115,13 +101,13 @@ test('leaving while the units load aborts the load, and the next opening shows a
   await signInAs(page, USER, 'MAAppStackNavigator');
   sandbox.setFault({ route: UNITS_PATH, mode: 'hang' });
   const aborted = page.waitForEvent('requestfailed', (r) => r.url().includes(UNITS_PATH));
-  await openPlan(page, POSTPAID);
+  await openPlan(page, POSTPAID_NUMBER);
   await expect(page.getByText('Please wait ...')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   expect((await aborted).failure()?.errorText).toBe('net::ERR_ABORTED');
 
   sandbox.clearFaults();
-  await openPlan(page, POSTPAID);
+  await openPlan(page, POSTPAID_NUMBER);
   await expect(page.getByText('Renews in 5 days')).toBeVisible();
   await expect(page.getByText('Oops! There was a problem.')).toHaveCount(0);
 });

@@ -173,9 +173,7 @@ test('SA prepaid, credit below the chosen services: the live charges, then the r
   await page.clock.fastForward(600);
   await noticeButton(page, 'Recharge').click();
 
-  await expect
-    .poll(() => stackRoutes(page))
-    .toEqual(['RatePlans', 'Services', 'RechargeOptions']);
+  await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans', 'Services', 'RechargeOptions']);
   const params = await page.evaluate(() => {
     type Nav = { index: number; params?: Record<string, unknown>; routes?: Nav[] };
     const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
