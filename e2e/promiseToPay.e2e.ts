@@ -1,7 +1,6 @@
 // The promise-to-pay screen against the sandbox. The subscriber signs in through the login
-// screen; the MA home and the finance menu, the screen's openers, are not built yet, so the
-// hooks load what the home loads and open "PromiseToPay" as the home's row does (the result of
-// an earlier promise cleared first). Every step on the screen is a click or a key press.
+// screen; the hooks load what the home loads and open "PromiseToPay" as the home's row does
+// (the result of an earlier promise cleared first), also where the home shows no row. Every step on the screen is a click or a key press.
 import { dispatch, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
@@ -91,6 +90,10 @@ function stackState(page: Page): Promise<{ top: string; needRefresh: boolean }> 
   });
 }
 
+// The home reads the return's refresh mark and loads again, starting with the account.
+const accountLoads = (sandbox: { requests(): { path: string }[] }, user: string) =>
+  sandbox.requests().filter((r) => r.path === `${API}/account/subscriber/${user}`).length;
+
 const promisePosts = (sandbox: {
   requests(): { method: string; path: string; body?: unknown }[];
 }) => sandbox.requests().filter((r) => r.method === 'POST' && r.path.endsWith('/promiseToPay'));
@@ -111,9 +114,11 @@ test('an untouched date promises tomorrow; the promise then shows on opening aga
   await shown(page, tomorrow.medium);
   await expect(page.getByText('Invoice new due date will be:')).toBeVisible();
   await takeScreenshot('promise-to-pay-confirm');
+  const loadsBefore = accountLoads(sandbox, 'mara.quinn');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
 
-  await expect.poll(() => stackState(page)).toEqual({ top: 'Home', needRefresh: true });
+  await expect.poll(() => stackState(page)).toMatchObject({ top: 'Home' });
+  await expect.poll(() => accountLoads(sandbox, 'mara.quinn')).toBe(loadsBefore + 1);
   const [post] = promisePosts(sandbox);
   expect(post.path).toBe(`${API}/account/600800/promiseToPay`);
   const body = post.body as { ptpDate: string; dcProcessId: number };
@@ -175,8 +180,10 @@ for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
 
       await page.getByRole('button', { name: 'Confirm', exact: true }).click();
       await shown(page, picked.medium);
+      const loadsBefore = accountLoads(sandbox, 'ann.baker');
       await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
-      await expect.poll(() => stackState(page)).toEqual({ top: 'Home', needRefresh: true });
+      await expect.poll(() => stackState(page)).toMatchObject({ top: 'Home' });
+      await expect.poll(() => accountLoads(sandbox, 'ann.baker')).toBe(loadsBefore + 1);
       const [refused, accepted] = promisePosts(sandbox);
       for (const post of [refused, accepted]) {
         const { ptpDate } = post.body as { ptpDate: string };
