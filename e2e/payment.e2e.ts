@@ -1,62 +1,25 @@
 // The MA subscriber pays the amount due with the card on file: the Pay screen, the confirmation,
 // the sandbox's captcha when the server asks for it, the result and the return home.
-import { signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
+import {
+  ACCOUNT,
+  amountField,
+  captchaFrame,
+  captchaOn,
+  homeLoads,
+  maRoutes,
+  openPayment,
+  settled,
+} from './payments';
 import type { Sandbox } from '../sandbox/server';
 
-const USER = 'mara.quinn';
-const ACCOUNT = '600800';
 const ADD_PAYMENT = `/facade/api/account/${ACCOUNT}/addPayment`;
-
-/** The server asks for the captcha from now on, as its "CAPTCHA" section would say. */
-function captchaOn(sandbox: Sandbox): void {
-  sandbox.setFault({
-    route: '/facade/api/configuration/CAPTCHA',
-    method: 'GET',
-    mode: 'status',
-    status: 200,
-    body: {
-      options: [
-        { key: 'SHOW_CAPTCHA', value: 'Y' },
-        { key: 'SITE_KEY', value: '1x00000000000000000000AA' },
-      ],
-    },
-  });
-}
-
-async function openPayment(page: Page): Promise<void> {
-  await signInAs(page, USER, 'MAAppStackNavigator');
-  await openPayScreenFromHome(page);
-  await expect(page.getByRole('heading', { name: 'Amount Due' })).toBeVisible();
-}
-
-// As a person does: the home's amount row opens the Pay screen.
-async function openPayScreenFromHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Amount Due/ }).click();
-}
-
-// Screenshots wait for the modal's fade and the stack's slide to end.
-const settled = (page: Page) => page.waitForTimeout(600);
-
-const amountField = (page: Page) => page.getByLabel('Amount', { exact: true });
-const captchaFrame = (page: Page) => page.frameLocator('iframe[title="web page"]');
 
 async function confirmPayment(page: Page, shots?: (name: string) => Promise<string>) {
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('Confirm Payment')).toBeVisible();
   if (shots) await settled(page).then(() => shots('payment-2-confirmation'));
   await page.getByRole('button', { name: 'Confirm' }).click();
-}
-
-/** The route names of the MA stack, bottom first. */
-function maRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as {
-      routes: { routeName: string; routes?: { routeName: string }[] }[];
-    };
-    const stack = nav.routes.find((r) => r.routeName === 'MAAppStackNavigator');
-    return (stack?.routes ?? []).map((r) => r.routeName);
-  });
 }
 
 function paymentsLogged(sandbox: Sandbox) {
@@ -66,9 +29,10 @@ function paymentsLogged(sandbox: Sandbox) {
     .map((r) => r.body);
 }
 
-test('pays the amount due behind the captcha and returns to the home', async ({
+test('pays the amount due behind the captcha and returns to the home, which reloads once', async ({
   page,
   sandbox,
+  apiCalls,
   takeScreenshot,
 }) => {
   captchaOn(sandbox);
@@ -93,10 +57,15 @@ test('pays the amount due behind the captcha and returns to the home', async ({
     { amount: 25.5, useAccountSettings: true, servicePayment: false, piaPaidUntilDate: null },
   ]);
 
+  const before = homeLoads(apiCalls);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Amount Due' })).toBeHidden();
   // The stack is cut back to the home, which reloads once (the home screen reads the mark).
   await expect.poll(() => maRoutes(page)).toEqual(['Home']);
+  // The home reloads once on the return.
+  await expect.poll(() => homeLoads(apiCalls)).toBe(before + 1);
+  await page.waitForTimeout(1_000);
+  expect(homeLoads(apiCalls)).toBe(before + 1);
   await settled(page);
   await takeScreenshot('payment-5-home');
 });

@@ -20,7 +20,6 @@ import {
   type SandboxReply,
 } from './table';
 
-const REQUEST_TYPES = ['PAY', 'TOKENIZE', 'RECHARGE', 'RECHARGE_AND_UPDATE_SERVICES'];
 const AUTOMATIC_PAYMENT_METHODS = ['NONE', 'CREDIT_CARD', 'DIRECT_DEBIT'];
 const CARD = 1;
 const SERVICE_PAYMENT = 100013;
@@ -165,27 +164,6 @@ export const payAndUpdateServices: AccountHandler = (req, { data }, code) => {
     changeServices(data, code, product, bodyFields(payment).amount as number) ??
     bookCardPayment(data, code, payment)
   );
-};
-
-export const initiateHostedCcOperation: AccountHandler = (req, { origin }, code) => {
-  const { amount, responseUrl } = bodyFields(req.body);
-  if (typeof responseUrl !== 'string' || !REQUEST_TYPES.includes(responseUrl)) {
-    return badRequest(`responseUrl is one of ${REQUEST_TYPES.join(', ')}.`);
-  }
-  if (!isMoney(amount)) return badRequest(`amount is a number from 0 to ${MAX_AMOUNT}.`);
-  const tokenize = responseUrl === 'TOKENIZE';
-  return json({
-    hostedURL: `${origin}/__sandbox/ippay/hosted`,
-    token: randomUUID(),
-    callbackURL: `/__sandbox/ippay/callback/${responseUrl}`,
-    merchantID: 'ORVANE-SANDBOX',
-    customerID: code,
-    saveForFuture: String(tokenize),
-    referenceID: nextReference(),
-    amount: amount.toFixed(2),
-    transactionType: tokenize ? 'TOKENIZE' : 'SALE',
-    terminalID: 'SBX-01',
-  });
 };
 
 export const generateGuid: AccountHandler = (req, { origin }) => {

@@ -17,6 +17,7 @@ import { resolveDayMarks } from './clock';
 import accountFixtures from './fixtures/accounts.json';
 import billingFixtures from './fixtures/billing.json';
 import { createEsimData, type EsimData } from './esimData';
+import type { HostedSession } from './ippay';
 import configuration from './fixtures/configuration.json';
 import planFixtures from './fixtures/plans.json';
 import recharge from './fixtures/recharge.json';
@@ -88,6 +89,8 @@ export type SandboxData = {
   securityPolicy: typeof configuration.securityPolicy;
   storeList: typeof stores.storeList;
   esim: EsimData;
+  // Hosted card operations opened, by token.
+  hostedSessions: Map<string, HostedSession>;
 };
 
 function byCode<T>(record: object): ByCode<T> {
@@ -118,6 +121,7 @@ export function createSandboxData(now: Date = new Date()): SandboxData {
   });
   return {
     ...fixed,
+    hostedSessions: new Map<string, HostedSession>(),
     accounts: byCode(accounts.accounts),
     agreements: byCode(accounts.agreements),
     loginFailures: byCode(users.loginFailures),

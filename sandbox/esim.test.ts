@@ -112,6 +112,10 @@ const calls: [string, string, string, (d: Device, code: string) => unknown, numb
     200,
   ],
   ['captcha loader', 'GET', '/stand-ins/captcha/turnstile/v0/api.js', () => undefined, 200],
+  ['card page, unknown session', 'POST', '/stand-ins/ippay/hosted', () => ({ Token: 'x' }), 404],
+  ['card outcome, unknown session', 'POST', '/stand-ins/ippay/finish', () => ({}), 404],
+  ['card result page', 'GET', '/stand-ins/ippay/callback?outcome=pay', () => undefined, 200],
+  ['forged result page', 'GET', '/stand-ins/ippay/forged', () => undefined, 200],
 ];
 
 test('the table reaches every entry outside the facade', () => {

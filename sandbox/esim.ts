@@ -1,8 +1,8 @@
 // The eSIM API: anonymous devices buy a travel plan. A device token names the device's UniqueId,
 // and every later call must come with that same identifier.
-import { randomUUID } from 'node:crypto';
 
 import type { EsimAccount, EsimData } from './esimData';
+import { hostedRequest, openHostedSession } from './ippay';
 import { changedServiceCodes, isProductNode } from './products';
 import { accountNotFound, tokenRefused, type SandboxContext } from './session';
 import {
@@ -19,6 +19,7 @@ import type { TokenProblem } from './tokens';
 
 const DEVICE = 'device:';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+// No card is stored for a visitor.
 const REQUEST_TYPES = ['PAY', 'RECHARGE', 'RECHARGE_AND_UPDATE_SERVICES'];
 
 function header(req: SandboxRequest, name: string): string | undefined {
@@ -135,23 +136,15 @@ export const updateServices: EsimAccountHandler = (req, data, account) => {
 
 export function initiateHostedCcOperation(ctx: SandboxContext): Handler {
   return esimAccount(ctx, (req, _data, account) => {
-    const { amount, responseUrl } = bodyFields(req.body);
-    if (typeof responseUrl !== 'string' || !REQUEST_TYPES.includes(responseUrl)) {
-      return badRequest(`responseUrl is one of ${REQUEST_TYPES.join(', ')}.`);
-    }
-    if (typeof amount !== 'number' || !(amount >= 0)) return badRequest('amount is a number.');
-    return json({
-      hostedURL: `${ctx.origin}/__sandbox/ippay/hosted`,
-      token: randomUUID(),
-      callbackURL: `/__sandbox/ippay/callback/${responseUrl}`,
-      merchantID: 'ORVANE-SANDBOX',
-      customerID: account.accountCode,
-      saveForFuture: 'false',
-      referenceID: `ESIM-${account.accountCode}-${Date.now()}`,
-      amount: amount.toFixed(2),
-      transactionType: 'SALE',
-      terminalID: 'SBX-01',
-    });
+    const request = hostedRequest(req.body, REQUEST_TYPES);
+    if ('status' in request) return request;
+    return json(
+      openHostedSession(ctx.data, ctx.origin, {
+        code: account.accountCode,
+        ...request,
+        esim: true,
+      }),
+    );
   });
 }
 

@@ -4,6 +4,7 @@ import * as appStores from './appStores';
 import * as billing from './billing';
 import * as captcha from './captcha';
 import * as esim from './esim';
+import * as ippay from './ippay';
 import status from './fixtures/status.json';
 import * as recharge from './recharge';
 import * as security from './security';
@@ -177,7 +178,7 @@ export function createRoutes(ctx: SandboxContext): Route[] {
     {
       method: 'POST',
       path: `${ACCOUNT}/payment/initiateHostedCcOperation`,
-      handle: account(billing.initiateHostedCcOperation),
+      handle: account(ippay.initiateHostedCcOperation),
     },
     { method: 'POST', path: `${ACCOUNT}/paypal/guid`, handle: account(billing.generateGuid) },
     {
@@ -256,5 +257,10 @@ export function createRoutes(ctx: SandboxContext): Route[] {
     { method: 'GET', path: `${storage.STORAGE}/url/:path`, handle: storage.downloadUrl(ctx) },
     { method: 'GET', path: `${storage.STORAGE}/file/:path`, handle: storage.file },
     { method: 'GET', path: captcha.LOADER_PATH, handle: captcha.loader(ctx) },
+    // The payment gateway's card page, its result page and the forged variant.
+    { method: 'POST', path: ippay.HOSTED_PATH, handle: ippay.hostedPage(ctx) },
+    { method: 'POST', path: ippay.FINISH_PATH, handle: ippay.finish(ctx) },
+    { method: 'GET', path: ippay.CALLBACK_PATH, handle: ippay.callback },
+    { method: 'GET', path: ippay.FORGED_PATH, handle: ippay.forged },
   ];
 }

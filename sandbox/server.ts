@@ -18,6 +18,8 @@ export const TOKEN_TTL_PATH = `${SANDBOX_PATH}/token-ttl`;
 export const RESET_PATH = `${SANDBOX_PATH}/reset`;
 export const REQUESTS_PATH = `${SANDBOX_PATH}/requests`;
 export const MAX_BODY_BYTES = 1024 * 1024;
+// The pages standing in for outside services; only these take an HTML form's post.
+const STAND_INS = '/stand-ins';
 // What is read and thrown away of a too-large body so the 413 reaches the client; past this
 // the connection is cut.
 const MAX_DRAIN_BYTES = 64 * MAX_BODY_BYTES;
@@ -73,8 +75,9 @@ function mediaType(req: http.IncomingMessage): string {
 }
 
 // The parsed JSON body, undefined when there is none. `jsonOnly` refuses a body sent under
-// any other media type (a cross-site form or text/plain post).
-function readBody(req: http.IncomingMessage, jsonOnly = false): Promise<unknown> {
+// any other media type (a cross-site form or text/plain post); `formsToo` also reads an HTML
+// form's fields, for the stand-in pages that a browser posts to.
+function readBody(req: http.IncomingMessage, jsonOnly = false, formsToo = false): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -99,6 +102,9 @@ function readBody(req: http.IncomingMessage, jsonOnly = false): Promise<unknown>
       if (tooLarge) return;
       const text = Buffer.concat(chunks).toString('utf8');
       if (text.trim() === '') return resolve(undefined);
+      if (formsToo && mediaType(req) === 'application/x-www-form-urlencoded') {
+        return resolve(Object.fromEntries(new URLSearchParams(text)));
+      }
       if (jsonOnly && mediaType(req) !== 'application/json') {
         return reject(
           new Refusal(415, 'UNSUPPORTED_MEDIA_TYPE', 'the body must be application/json'),
@@ -318,7 +324,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const logged = isApi ? requestLog.add(method, url) : undefined;
     // Read once: a fault may read it for the log before the handler does.
     let bodyRead: Promise<unknown> | undefined;
-    const readOnce = () => (bodyRead ??= readBody(req));
+    const readOnce = () => (bodyRead ??= readBody(req, false, isUnder(STAND_INS, urlPath)));
     const fault = faults.find(method, urlPath, match?.route.path);
     if (fault) {
       faults.spend(fault);

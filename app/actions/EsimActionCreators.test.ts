@@ -243,6 +243,21 @@ test('the hosted payment session goes to the eSIM and payment slices and to the 
   expect(run.state.paymentReducer.isFetching).toBe(false);
 });
 
+test.each(['http://pay.example/hosted', 'javascript:alert(1)', '', undefined])(
+  'a session whose page is at %p is refused with the generic text',
+  async (hostedURL) => {
+    jest
+      .spyOn(eSimApi, 'initiateHostedCcOperationEsim')
+      .mockResolvedValue({ hostedURL, token: 't' } as never);
+    const run = await runInStore(initiateHostedCcOperationEsim('900001', 19, 'RECHARGE'));
+    expect(run.result).toBe(false);
+    expect(run.state.esimReducer).toMatchObject({
+      ippayRequest: null,
+      ippayError: getString('errors/generic'),
+    });
+  },
+);
+
 test('a services update refused by the billing server shows the update text', async () => {
   const refused = new FacadeException('400', 'refused', errorCodesEnum.VUROZEVARU_ZARIV);
   jest.spyOn(eSimApi, 'updateEsimServices').mockRejectedValue(refused);

@@ -14,6 +14,7 @@ import type { Product } from '../state/productTree';
 import type { EsimAccountName } from '../state/reducers/esimReducer';
 import type { AppThunk } from '../state/StateStore';
 import { reportFailure } from './reportFailure';
+import { checkHostedSession } from './hostedSession';
 
 /** The device-authentication answer as a screen may see it: the token stays in the client. */
 export type DeviceAuthenticationResult = Omit<DeviceAuthenticationAnswer, 'token'>;
@@ -126,7 +127,9 @@ export const initiateHostedCcOperationEsim =
   async (dispatch) => {
     dispatch({ type: esimActions.ACTION_START_PROCESSING });
     try {
-      const session = await eSimApi.initiateHostedCcOperationEsim(accountCode, amount, responseUrl);
+      const session = checkHostedSession(
+        await eSimApi.initiateHostedCcOperationEsim(accountCode, amount, responseUrl),
+      );
       dispatch({ type: esimActions.ACTION_INITIATE_HOSTED_OPERATION_SUCCESS, payload: session });
       return session;
     } catch (error) {

@@ -16,6 +16,7 @@ import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
 import { PaymentScreen } from '../billing/PaymentScreen';
 import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
+import { IPPayScreen } from '../billing/IPPayScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { AddBankAccountScreen } from '../billing/AddBankAccountScreen';
 import { PaymentMethodScreen } from '../billing/PaymentMethodScreen';
@@ -87,6 +88,9 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.RECHARGE_OPTIONS]: RechargeOptionsScreen,
   [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
   [Routes.HOME]: MAHomeScreen,
+  [Routes.PAYMENT_IPPAY]: IPPayScreen,
+  [Routes.PAYMENT_METHOD_IPPAY]: IPPayScreen,
+  [Routes.RECHARGE_IPPAY]: IPPayScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

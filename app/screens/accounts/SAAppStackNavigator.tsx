@@ -15,6 +15,7 @@ import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../naviga
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
 import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
+import { IPPayScreen } from '../billing/IPPayScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { SAHomeScreen } from './SAHomeScreen';
@@ -63,6 +64,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.TRANSFER_CREDIT]: TransferCreditScreen,
   [Routes.RECHARGE_OPTIONS]: RechargeOptionsScreen,
   [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
+  [Routes.RECHARGE_IPPAY_SA]: IPPayScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

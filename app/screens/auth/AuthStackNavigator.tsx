@@ -8,6 +8,7 @@ import { Routes } from '../../navigation/NavigationConstants';
 import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
+import { IPPayScreen } from '../billing/IPPayScreen';
 import { LoginScreen } from './LoginScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
 
@@ -45,6 +46,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
   [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
   [Routes.PERFORM_PAYMENT]: RechargeWithCardScreen,
+  [Routes.RECHARGE_IPPAY_ESIM]: IPPayScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
