@@ -8,9 +8,10 @@ type Stack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
 const SERVICES_PUT = '/facade/api/account/100201/plan/additionalServices';
 
 /**
- * Signs in through the login screen, then loads what the home and plan screens (not built yet)
- * load before their services row opens "Services": the agreement, its flex plan, the screen
- * options. The plan screen is stood in for by its route, which the services screen returns to.
+ * Signs in through the login screen and opens "Services" over the plan. In the MA stack the
+ * agreement's tile on the home opens its plan, which loads the agreement; in the SA stack (its
+ * home not built yet) the hooks load the account. Then what the plan loads before its services
+ * row opens the screen: the screen options and the flex plan.
  */
 async function openServices(page: Page, user: string, stack: Stack, agreement: string) {
   // The page's own clock, so that a test can let the kit's 500 ms between two taps pass.
@@ -18,20 +19,38 @@ async function openServices(page: Page, user: string, stack: Stack, agreement: s
   await openLogin(page);
   await typeLogin(page, user, SAMPLE_PASSWORD);
   await expect.poll(() => activeStack(page)).toBe(stack);
+  const isSA = stack === 'SAAppStackNavigator';
+  if (!isSA) {
+    await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
+    await page
+      .getByRole('button', { name: new RegExp(`, ${AGREEMENT_NUMBERS[agreement]}$`) })
+      .click();
+    await expect.poll(() => selectedCode(page)).toBe(agreement);
+  }
   await page.evaluate(
     async ({ user, agreement, isSA }) => {
       const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-      await store.dispatch(Actions.loadAccountByUsername(user, isSA));
-      if (!isSA) await store.dispatch(Actions.loadSelectedServiceAgreement(agreement));
+      if (isSA) await store.dispatch(Actions.loadAccountByUsername(user, true));
       await store.dispatch(Actions.getScreenVisibilityConfiguration());
       await store.dispatch(Actions.getFlexService(agreement));
-      await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RatePlans' });
+      if (isSA) await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RatePlans' });
       await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Services' });
     },
-    { user, agreement, isSA: stack === 'SAAppStackNavigator' },
+    { user, agreement, isSA },
   );
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
   await settled(page);
+}
+
+// The phone number each MA agreement's tile shows.
+const AGREEMENT_NUMBERS: Record<string, string> = { '100201': '6715550101' };
+
+function selectedCode(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const auth = store.getState().auth as { selectedAccount?: { accountCode: string } | null };
+    return auth.selectedAccount?.accountCode;
+  });
 }
 
 function stackRoutes(page: Page): Promise<string[]> {
