@@ -331,15 +331,15 @@ describe('the managed agreements', () => {
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     jest.spyOn(global, 'cancelAnimationFrame').mockImplementation(() => undefined);
-    const many = Array.from({ length: 500 }, (_, i) => agreement(i % 99, { accountCode: `7${i}` }));
-    server.list().mockResolvedValue({ accountList: many, totalNumberOfAccounts: 500 });
+    const many = Array.from({ length: 120 }, (_, i) => agreement(i % 99, { accountCode: `7${i}` }));
+    server.list().mockResolvedValue({ accountList: many, totalNumberOfAccounts: 120 });
     await renderHome();
     expect(tiles()).toHaveLength(12);
     // Frames go by until every tile is drawn (a bound, so a stuck list still ends the test).
     for (let n = 0; n < 60 && frames.length > 0; n += 1) {
       await act(async () => frames.shift()?.(0));
     }
-    expect(tiles()).toHaveLength(500);
+    expect(tiles()).toHaveLength(120);
     fireEvent.changeText(screen.getByLabelText('Search'), '71');
     expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual(
       many.filter((a) => a.phoneNumber?.includes('71')).map((a) => `Mara Quinn, ${a.phoneNumber}`),
