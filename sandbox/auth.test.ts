@@ -221,7 +221,11 @@ describe('values with spaces, "&", "/" and non-ASCII arrive decoded', () => {
 
   test.each([
     ['ZW/2026/12', 200, { webLoginName: name, accountCode: '500701' }],
-    ['a b&c/é', 404, { description: 'No account matches "a b&c/é".' }],
+    [
+      'a b&c/é',
+      404,
+      { errorCode: 'INVOICE_NOT_FOUND', description: 'No invoice matches "a b&c/é".' },
+    ],
   ])('in a query: the invoice number %s of a password reset', async (value, status, body) => {
     const res = await call(
       sandbox.url,
@@ -339,7 +343,26 @@ describe('sign-up', () => {
     });
   });
 
+  test('the holder of a hierarchy signs up by account code and then sees its agreements', async () => {
+    expect((await register('WITH_ACCOUNT_CODE', '710000')).json()).toEqual({
+      webLoginName: '710000',
+      email: 'noor.hale@example.com',
+      isAnonymous: false,
+      esim: false,
+    });
+    const done = await confirm({ accountCode: '710000', username: 'noor.hale' });
+    expect(done.status).toBe(204);
+    const signedIn = await login('noor.hale', 'Orvane#2028');
+    expect(signedIn.json()).toMatchObject({ serviceAgreement: false, accessNba: true });
+    const { token } = signedIn.json() as { token: string };
+    const list = await call(sandbox.url, 'GET', '/account/710000/accountList?start=0&end=6', {
+      token,
+    });
+    expect(list.json()).toMatchObject({ totalNumberOfAccounts: 2 });
+  });
+
   test.each([
+    ['an unknown invoice', 'WITH_INVOICE_NUMBER', 'INV-0', 'INVOICE_NOT_FOUND'],
     [
       'an unknown method',
       'WITH_EMAIL',

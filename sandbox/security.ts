@@ -64,7 +64,10 @@ function identifiedAccount(data: SandboxData, method: string | null, value: stri
     );
   }
   const account = findAccountBy(data, method as Identifier, value);
-  return account ? { account } : refuse(404, 'ACCOUNT_NOT_FOUND', `No account matches "${value}".`);
+  if (account) return { account };
+  return method === 'WITH_INVOICE_NUMBER'
+    ? refuse(404, 'INVOICE_NOT_FOUND', `No invoice matches "${value}".`)
+    : refuse(404, 'ACCOUNT_NOT_FOUND', `No account matches "${value}".`);
 }
 
 function refuse(status: number, errorCode: string, description: string) {
@@ -123,7 +126,8 @@ export const registerConfirmation: OpenHandler = (req, { data }) => {
   }
   const password = text(body.password);
   if (!passwordFits(data, password)) return badRequest(passwordHint(data));
-  data.users.push({ userName, password, accountCode: code, accessNba: false });
+  // The holder of a hierarchy sees its agreements, as the sample MA users do.
+  data.users.push({ userName, password, accountCode: code, accessNba: !account.serviceAgreement });
   account.registeredToSelfcare = true;
   if (body.isAnonymous === true) {
     account.firstName = text(body.firstName);

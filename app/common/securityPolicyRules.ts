@@ -2,6 +2,7 @@
 // server checks them again, so a pattern that cannot be used here lets the text through.
 import { recordError } from '../platform/crashReports';
 import type { SecurityPolicyRecord } from '../server/ServerRecords';
+import { getText } from './Utils';
 
 /** Longer texts are left to the server: a pattern's run time may grow fast with the text. */
 export const MAX_TESTED_LENGTH = 128;
@@ -57,6 +58,12 @@ export function passesPasswordRule(policy: SecurityPolicyRecord, text: string): 
 
 export function passesUsernameRule(policy: SecurityPolicyRecord, text: string): boolean {
   return passes(compiledOf(policy).usernameRegEx, text);
+}
+
+/** The server's words for a text that fails a pattern; without them, still that something is wrong. */
+export function structureHint(policy: SecurityPolicyRecord, of: 'username' | 'password'): string {
+  const hint: unknown = of === 'username' ? policy.usernameStructureHint : policy.passwordStructureHint;
+  return typeof hint === 'string' && hint.trim() !== '' ? hint : getText('errors/generic');
 }
 
 /** A usable policy record: what the form waits for before it checks anything. */

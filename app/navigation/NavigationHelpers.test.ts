@@ -4,6 +4,7 @@ import {
   isCurrentRouteExpected,
   isCurrentRouteOneOfExpected,
   isRefreshNeeded,
+  isTopRoute,
 } from './NavigationHelpers';
 import { navigate } from './core/actions';
 import type { NavigationAction, NavigationState } from './core/types';
@@ -62,5 +63,20 @@ describe('firstRouteOfActiveStack', () => {
     ['the start-up screen', [], undefined],
   ])('on %s is %p', (_, actions, expected) => {
     expect(firstRouteOfActiveStack(run(...actions))).toBe(expected);
+  });
+});
+
+describe('isTopRoute', () => {
+  test('only the top route of the stack on screen is on top', () => {
+    const nav = run(
+      navigate(NavigationStacks.AUTH),
+      navigate(Routes.RESET_PASSWORD),
+      navigate(Routes.RESET_PASSWORD_CONFIRMATION),
+    );
+    const [login, request, confirmation] = nav.routes[nav.index].routes ?? [];
+    expect(isTopRoute(nav, confirmation.key)).toBe(true);
+    expect(isTopRoute(nav, request.key)).toBe(false);
+    expect(isTopRoute(nav, login.key)).toBe(false);
+    expect(isTopRoute(undefined, confirmation.key)).toBe(false);
   });
 });

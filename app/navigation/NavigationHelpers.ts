@@ -48,3 +48,10 @@ export function firstRouteOfActiveStack(
   }
   return active.routes?.[0]?.routeName;
 }
+
+/** Whether the route with `routeKey` is on top of the stack on screen. */
+export function isTopRoute(nav: NavigationState | undefined | null, routeKey: string): boolean {
+  const active = nav?.routes?.[nav.index];
+  const top = active?.routes?.[active.index ?? 0] ?? active;
+  return top?.key === routeKey;
+}

@@ -11,6 +11,10 @@ import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../naviga
 import { IPPayScreen } from '../billing/IPPayScreen';
 import { LoginScreen } from './LoginScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
+import { RegistrationConfirmationScreen } from './RegistrationConfirmationScreen';
+import { RegistrationScreen } from './RegistrationScreen';
+import { ResetPasswordConfirmationScreen } from './ResetPasswordConfirmationScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 const esimStep = (title: string): HeaderOptions => ({
   title,
@@ -43,6 +47,10 @@ export const AUTH_HEADERS: Record<(typeof AUTH_STACK_ROUTES)[number], HeaderOpti
 /** Routes whose screen is built; the others keep the placeholder. */
 const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.LOGIN]: LoginScreen,
+  [Routes.REGISTRATION]: RegistrationScreen,
+  [Routes.REGISTRATION_CONFIRMATION]: RegistrationConfirmationScreen,
+  [Routes.RESET_PASSWORD]: ResetPasswordScreen,
+  [Routes.RESET_PASSWORD_CONFIRMATION]: ResetPasswordConfirmationScreen,
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
   [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
   [Routes.PERFORM_PAYMENT]: RechargeWithCardScreen,

@@ -4,17 +4,16 @@ import { View } from 'react-native';
 
 import {
   authenticate,
-  setAccess,
   setAutoLoginError,
   setConnectionStatus,
   type SignedInResult,
 } from '../../actions/Actions';
-import { authActions, BIOMETRIC_UNLOCK_ENABLED } from '../../common/Constants';
-import { getText, isBiometryVisible, isEsimFlowVisible } from '../../common/Utils';
+import { authActions } from '../../common/Constants';
+import { getText, isEsimFlowVisible } from '../../common/Utils';
 import { Colors } from '../../components/Colors';
 import { Fonts } from '../../components/Fonts';
 import { Loader } from '../../components/Loader';
-import { infoIcon, warningIcon } from '../../components/notificationIcons';
+import { warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
 import {
@@ -29,16 +28,16 @@ import type { ScreenProps } from '../../navigation/views/types';
 import { currentAppState, subscribeToAppState } from '../../platform/appState';
 import { fetchNetworkState, subscribeToNetworkState } from '../../platform/networkState';
 import { showSignedOutStatusBar } from '../../platform/statusBar';
-import { bioAuthenticate, getBiometryType } from '../../server/Biometrics';
-import { resetCredentials, saveCredentials } from '../../server/CredentialStorage';
-import { putStorageItem, removeStorageItem } from '../../server/KeyValueStorage';
+import { resetCredentials } from '../../server/CredentialStorage';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/RootReducer';
 import { AuthScreenContainer } from './AuthScreenContainer';
+import { BiometricOfferNotices } from './BiometricOfferNotices';
 import { ChooseTravelPlanButton } from './ChooseTravelPlanButton';
 import { LoginScreenStyles } from './LoginScreenStyles';
 import { reportSignIn } from './signInReport';
-import { accessKindOf, failureText, stackOf, validateLogin } from './signInRules';
+import { failureText, validateLogin } from './signInRules';
+import { useSignInCompletion } from './useSignInCompletion';
 
 const registerSlop = Fonts.hitSlop(20, 20);
 
@@ -66,11 +65,12 @@ export function LoginScreen({ navigation }: ScreenProps) {
   const [loggingIn, setLoggingIn] = useState(false);
   // Why the subscriber is here: a lost session, or the automatic login that failed.
   const [message, setMessage] = useState<string | null>(() => arrivalNotice(store.getState()));
-  const [offerShown, setOfferShown] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [biometryType, setBiometryType] = useState<string | null>(null);
-  const targetStack = useRef<string | null>(null);
-  const [waitingForBiometrics, setWaitingForBiometrics] = useState(false);
+  const onBiometricFailure = useCallback(() => {
+    setKeepMeLoggedIn(false);
+    setLoggingIn(false);
+  }, []);
+  const completion = useSignInCompletion(onBiometricFailure);
+  const { complete, closeBiometricFailure } = completion;
   const passwordField = useRef<TextInputValidatorHandle>(null);
 
   useEffect(() => {
@@ -87,15 +87,12 @@ export function LoginScreen({ navigation }: ScreenProps) {
       }
       appState.current = next;
     });
-    getBiometryType().then((type) => setBiometryType(type ?? null));
     return () => {
       stopNetwork();
       stopAppState();
       void dispatch(setConnectionStatus(null));
     };
   }, [dispatch, store]);
-
-  const biometricsUsable = isBiometryVisible(visibility) && biometryType !== null;
 
   const onLoginPressed = useCallback(async () => {
     const errors = validateLogin({ username, password });
@@ -113,24 +110,11 @@ export function LoginScreen({ navigation }: ScreenProps) {
       );
       const { error } = store.getState().auth;
       if (error || !answer) throw error ?? new Error('No sign-in answer');
-      const access = accessKindOf(answer.serviceAgreement, answer.accessNba);
-      await dispatch(setAccess(access));
-      const target = stackOf(access);
-      // Every manual login asks for the biometric choice again.
-      await removeStorageItem(BIOMETRIC_UNLOCK_ENABLED);
-      if (keepMeLoggedIn) {
-        if (biometricsUsable) {
-          setLoggingIn(false);
-          targetStack.current = target;
-          setOfferShown(true);
-          return;
-        }
-        await saveCredentials(username, password);
-      } else {
-        await resetCredentials();
-      }
-      await reportSignIn(answer);
-      await dispatch(navigate(target));
+      const done = await complete(answer, { username, password }, keepMeLoggedIn, () =>
+        reportSignIn(answer),
+      );
+      // The offer of biometric unlock is up over the form.
+      if (!done) setLoggingIn(false);
     } catch (error) {
       await resetCredentials();
       setUsername('');
@@ -139,39 +123,15 @@ export function LoginScreen({ navigation }: ScreenProps) {
       setLoggingIn(false);
       setMessage(failureText(error));
     }
-  }, [username, password, keepMeLoggedIn, biometricsUsable, dispatch, store]);
-
-  const handleBiometricsLoginConfirmation = useCallback(
-    async (answer: boolean) => {
-      setOfferShown(false);
-      setFailure(null);
-      try {
-        if (answer) {
-          setWaitingForBiometrics(true);
-          await bioAuthenticate();
-          setWaitingForBiometrics(false);
-        }
-        await putStorageItem(BIOMETRIC_UNLOCK_ENABLED, JSON.stringify(answer));
-        await saveCredentials(username, password);
-        if (targetStack.current) await dispatch(navigate(targetStack.current));
-      } catch (error) {
-        await resetCredentials();
-        setKeepMeLoggedIn(false);
-        setLoggingIn(false);
-        setWaitingForBiometrics(false);
-        setFailure(failureText(error));
-      }
-    },
-    [username, password, dispatch],
-  );
+  }, [username, password, keepMeLoggedIn, complete, dispatch, store]);
 
   const dropSavedLogin = useCallback(async () => {
     await resetCredentials();
     setUsername('');
     setPassword('');
     setKeepMeLoggedIn(false);
-    setFailure(null);
-  }, []);
+    closeBiometricFailure();
+  }, [closeBiometricFailure]);
 
   const closeMessage = useCallback(async () => {
     setMessage(null);
@@ -179,15 +139,9 @@ export function LoginScreen({ navigation }: ScreenProps) {
     await dispatch({ type: authActions.ACTION_LOGOUT });
   }, [dispatch, store]);
 
-  const hideOffer = useCallback(() => {
-    setOfferShown(false);
-    setFailure(null);
-  }, []);
-
   const styles = useStyleModule(LoginScreenStyles);
-  if (isFetching || loggingIn || waitingForBiometrics) return <Loader />;
+  if (isFetching || loggingIn || completion.waitingForBiometrics) return <Loader />;
 
-  const biometry = { value: biometryType ?? '' };
   const loginLabel = getText('loginScreen/login');
   return (
     <AuthScreenContainer>
@@ -291,27 +245,10 @@ export function LoginScreen({ navigation }: ScreenProps) {
         modalButtonAction={() => void closeMessage()}
         onHardwareBackPress={() => void closeMessage()}
       />
-      <NotificationModal
-        modalIsVisible={offerShown}
-        modalNotificationIcon={infoIcon}
-        modalTitle={getText('titles/unlockWithBiometrics', biometry)}
-        modalDescription={getText('titlesDescription/enableUnlockWithBiometrics', biometry)}
-        modalLeftButtonTitle={getText('common/dismiss')}
-        modalLeftButtonAction={() => void handleBiometricsLoginConfirmation(false)}
-        modalRightButtonTitle={getText('common/confirm')}
-        modalRightButtonAction={() => void handleBiometricsLoginConfirmation(true)}
-        onHardwareBackPress={hideOffer}
-      />
-      <NotificationModal
-        modalIsVisible={failure !== null}
-        modalNotificationIcon={warningIcon}
-        modalTitle={getText('titles/login')}
-        modalDescription={failure}
-        modalLeftButtonTitle={getText('common/buttonRetry')}
-        modalLeftButtonAction={() => void handleBiometricsLoginConfirmation(true)}
-        modalRightButtonTitle={getText('common/cancelText')}
-        modalRightButtonAction={() => void dropSavedLogin()}
-        onHardwareBackPress={() => void dropSavedLogin()}
+      <BiometricOfferNotices
+        completion={completion}
+        failureTitle={getText('titles/login')}
+        onCancel={() => void dropSavedLogin()}
       />
     </AuthScreenContainer>
   );

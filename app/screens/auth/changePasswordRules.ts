@@ -1,5 +1,5 @@
 import { getText } from '../../common/Utils';
-import { passesPasswordRule } from '../../common/securityPolicyRules';
+import { passesPasswordRule, structureHint } from '../../common/securityPolicyRules';
 import type { SecurityPolicyRecord } from '../../server/ServerRecords';
 
 export interface ChangePasswordFields {
@@ -21,10 +21,6 @@ export function validateChangePassword(
   if (empty(repeatedPassword)) return getText('errors/mandatoryPasswordConfirm');
   if (repeatedPassword !== newPassword) return getText('errors/passwordsDoesNotMatch');
   if (newPassword === currentPassword) return getText('errors/identicalPasswords');
-  if (!passesPasswordRule(policy, newPassword)) {
-    const hint = policy.passwordStructureHint;
-    // The server's own words; a policy without them still says that something is wrong.
-    return typeof hint === 'string' && hint.trim() !== '' ? hint : getText('errors/generic');
-  }
+  if (!passesPasswordRule(policy, newPassword)) return structureHint(policy, 'password');
   return null;
 }

@@ -1,0 +1,160 @@
+// The form of the sign-up and password-reset requests: one of three identifiers, the submit, the
+// care lines and the way back.
+import { useCallback, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { getText } from '../../common/Utils';
+import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
+import { Fonts } from '../../components/Fonts';
+import { useStyleModule } from '../../components/styleModule';
+import { TextInputValidator } from '../../components/TextInputValidator';
+import { TouchableOpacity } from '../../components/Touchables';
+import { FootnoteLight, Subhead, SubheadLight, Title1 } from '../../components/Typography';
+import { AuthScreenContainer } from './AuthScreenContainer';
+import {
+  EMPTY_IDENTIFIERS,
+  NO_IDENTIFIER_ERRORS,
+  isIdentifierEditable,
+  validateIdentifiers,
+  type IdentifierErrors,
+  type IdentifierField,
+  type IdentifierFields,
+} from './identifierRules';
+import { IdentifierFormStyles } from './IdentifierFormStyles';
+
+const goBackSlop = Fonts.hitSlop(20, 20);
+
+export interface IdentifierFormState {
+  fields: IdentifierFields;
+  errors: IdentifierErrors;
+  change(field: IdentifierField, text: string): void;
+  /** Marks the fields; the fields to send when they pass, else null. */
+  validate(): IdentifierFields | null;
+  clear(): void;
+}
+
+/** The fields and their errors, local to the screen; typing clears every error. */
+export function useIdentifierForm(): IdentifierFormState {
+  const [fields, setFields] = useState<IdentifierFields>(EMPTY_IDENTIFIERS);
+  const [errors, setErrors] = useState<IdentifierErrors>(NO_IDENTIFIER_ERRORS);
+  const change = useCallback((field: IdentifierField, text: string) => {
+    setFields((held) => ({ ...held, [field]: text }));
+    setErrors(NO_IDENTIFIER_ERRORS);
+  }, []);
+  const validate = useCallback(() => {
+    const check = validateIdentifiers(fields);
+    setErrors(check.errors);
+    setFields(check.fields);
+    return check.valid ? check.fields : null;
+  }, [fields]);
+  const clear = useCallback(() => setFields(EMPTY_IDENTIFIERS), []);
+  return { fields, errors, change, validate, clear };
+}
+
+interface FieldSpec {
+  field: IdentifierField;
+  placeholderKey: string;
+  labelKey: string;
+  hintKey?: string;
+  numeric: boolean;
+  maxLength?: number;
+  capitals?: boolean;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    field: 'phoneNumber',
+    labelKey: 'registrationScreen/signupWithPhone',
+    placeholderKey: 'textInputPlaceholders/phoneNumber',
+    numeric: true,
+    maxLength: 10,
+  },
+  {
+    field: 'accountCode',
+    labelKey: 'registrationScreen/signupWithAccountCode',
+    placeholderKey: 'textInputPlaceholders/accountCode',
+    hintKey: 'registrationScreen/accountCodeHint',
+    numeric: false,
+    capitals: true,
+  },
+  {
+    field: 'invoiceNumber',
+    labelKey: 'registrationScreen/signupWithInvoiceNumber',
+    placeholderKey: 'textInputPlaceholders/invoiceNumber',
+    hintKey: 'registrationScreen/invoiceNumberHint',
+    numeric: true,
+  },
+];
+
+export interface IdentifierFormProps {
+  titleKey: string;
+  form: IdentifierFormState;
+  onSubmit(): void;
+  onGoBack(): void;
+  /** The screen's notice. */
+  children?: ReactNode;
+}
+
+export function IdentifierForm({
+  titleKey,
+  form,
+  onSubmit,
+  onGoBack,
+  children,
+}: IdentifierFormProps) {
+  const styles = useStyleModule(IdentifierFormStyles);
+  const submitLabel = getText('registrationScreen/sendVerificationCode');
+  return (
+    <AuthScreenContainer>
+      <Title1 style={styles.title} role="heading">
+        {getText(titleKey)}
+      </Title1>
+      {FIELDS.map((spec, i) => {
+        const error = form.errors[spec.field];
+        const value = form.fields[spec.field];
+        return (
+          <View key={spec.field}>
+            <Subhead style={i === 0 ? styles.label : styles.laterLabel}>
+              {getText(spec.labelKey)}
+            </Subhead>
+            <TextInputValidator
+              containerStyle={styles.field}
+              placeholderInfo={getText(spec.placeholderKey)}
+              placeholderError={error ? getText(error) : undefined}
+              isError={error !== null}
+              showFloatingLabel={value !== '' || error !== null}
+              hint={spec.hintKey ? getText(spec.hintKey) : undefined}
+              value={value}
+              onChangeText={(text) => form.change(spec.field, text)}
+              editable={isIdentifierEditable(form.fields, spec.field)}
+              keyboardType={spec.numeric ? 'numeric' : 'default'}
+              maxLength={spec.maxLength}
+              autoCapitalize={spec.capitals ? 'characters' : 'none'}
+              autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={onSubmit}
+            />
+          </View>
+        );
+      })}
+      <TouchableOpacity
+        style={styles.button}
+        role="button"
+        aria-label={submitLabel}
+        onPress={onSubmit}
+      >
+        <SubheadLight style={styles.buttonLabel}>{submitLabel}</SubheadLight>
+      </TouchableOpacity>
+      <View style={styles.space} />
+      <CustomerSupportBlock containerStyle={styles.care} />
+      <View style={styles.goBackRow}>
+        <TouchableOpacity role="link" hitSlop={goBackSlop} onPress={onGoBack}>
+          <FootnoteLight style={styles.goBack}>
+            {getText('registrationScreen/goBack')}
+          </FootnoteLight>
+        </TouchableOpacity>
+      </View>
+      {children}
+    </AuthScreenContainer>
+  );
+}

@@ -1,0 +1,359 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { authenticate, loadSecurityPolicy, registerConfirmation } from '../../actions/Actions';
+import { authActions } from '../../common/Constants';
+import { isPolicyHeld, structureHint } from '../../common/securityPolicyRules';
+import { getText } from '../../common/Utils';
+import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
+import { DatePickerField } from '../../components/DatePickerField';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
+import { Loader } from '../../components/Loader';
+import { warningIcon } from '../../components/notificationIcons';
+import { NotificationModal } from '../../components/NotificationModal';
+import { useStyleModule } from '../../components/styleModule';
+import type { TextInputValidatorHandle } from '../../components/TextInputValidator';
+import { TouchableOpacity } from '../../components/Touchables';
+import { SubheadLight, Title1 } from '../../components/Typography';
+import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
+import { navigate } from '../../navigation/core/actions';
+import { Routes } from '../../navigation/NavigationConstants';
+import type { ScreenProps } from '../../navigation/views/types';
+import { resetCredentials } from '../../server/CredentialStorage';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { AuthScreenContainer } from './AuthScreenContainer';
+import { BiometricOfferNotices } from './BiometricOfferNotices';
+import {
+  failsPasswordRule,
+  failsUsernameRule,
+  isAnonymousSignUp,
+  isRegistrationValid,
+  registrationBody,
+  registrationParamsOf,
+  validateRegistration,
+  verificationContact,
+  type RegistrationFieldErrors,
+  type RegistrationFields,
+} from './registrationRules';
+import { RegistrationConfirmationScreenStyles } from './RegistrationConfirmationScreenStyles';
+import { failureText } from './signInRules';
+import { SignUpChoices } from './SignUpChoices';
+import { SignUpField } from './SignUpField';
+import { useSignInCompletion, type TypedLogin } from './useSignInCompletion';
+
+type TextField = Exclude<keyof RegistrationFields, 'dateOfBirth' | 'tocAccepted'>;
+
+const EMPTY_FIELDS: RegistrationFields = {
+  username: '',
+  password: '',
+  repeat: '',
+  verificationCode: '',
+  firstName: '',
+  lastName: '',
+  village: '',
+  dateOfBirth: null,
+  tocAccepted: false,
+};
+
+const NO_ERRORS: RegistrationFieldErrors = {
+  username: null,
+  password: null,
+  repeat: null,
+  verificationCode: null,
+  village: null,
+  dateOfBirth: null,
+};
+
+/**
+ * The second sign-up step: a login that fits the server's policy, the verification code, the
+ * holder's data for an anonymous account; then the new user is signed in at once.
+ */
+export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
+  const isFetching = useAppSelector((s) => s.auth.isFetching || s.accountReducer.isFetching);
+  const policy = useAppSelector((s) => s.auth.securityPolicy);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const [params] = useState(() => registrationParamsOf(navigation.state.params));
+  const anonymous = isAnonymousSignUp(params);
+  const [fields, setFields] = useState<RegistrationFields>(EMPTY_FIELDS);
+  const [errors, setErrors] = useState<RegistrationFieldErrors>(NO_ERRORS);
+  const [usernameFails, setUsernameFails] = useState(false);
+  const [passwordFails, setPasswordFails] = useState(false);
+  const [repeatMatches, setRepeatMatches] = useState(true);
+  const [keepMeLoggedIn, setKeepMeLoggedIn] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+  const [retryText, setRetryText] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  // Once the server has created the login, a new submit only signs in again: a second
+  // registration would be refused as done already.
+  const registered = useRef<TypedLogin | null>(null);
+  const [isRegistered, setIsRegistered] = useState(false);
+
+  const passwordField = useRef<TextInputValidatorHandle>(null);
+  const repeatField = useRef<TextInputValidatorHandle>(null);
+  const firstNameField = useRef<TextInputValidatorHandle>(null);
+  const lastNameField = useRef<TextInputValidatorHandle>(null);
+  const villageField = useRef<TextInputValidatorHandle>(null);
+  const codeField = useRef<TextInputValidatorHandle>(null);
+
+  const onBiometricFailure = useCallback(() => {
+    setFields((held) => ({ ...held, verificationCode: '' }));
+    setKeepMeLoggedIn(false);
+    setSigningIn(false);
+  }, []);
+  const completion = useSignInCompletion(onBiometricFailure);
+  const { complete, closeBiometricFailure } = completion;
+
+  const loadData = useCallback(
+    () =>
+      dispatch(loadSecurityPolicy()).then(() => {
+        const { error } = store.getState().auth;
+        if (error) setRetryText(failureText(error));
+      }),
+    [dispatch, store],
+  );
+  const onRetry = useCallback(() => {
+    setRetryText(null);
+    void loadData();
+  }, [loadData]);
+
+  useEffect(() => {
+    void loadData();
+  }, [loadData]);
+
+  const setField = (field: TextField, text: string) => {
+    setFields((held) => ({ ...held, [field]: text }));
+    if (field in NO_ERRORS) {
+      setErrors((held) => ({ ...held, [field]: null }));
+    }
+  };
+  const onUsername = (text: string) => {
+    setField('username', text);
+    setUsernameFails(failsUsernameRule(policy, text));
+  };
+  const onPassword = (text: string) => {
+    setField('password', text);
+    setPasswordFails(failsPasswordRule(policy, text));
+  };
+  const onRepeat = (text: string) => {
+    setField('repeat', text);
+    // Against the password as it is now; a later change of the password leaves this line be.
+    setRepeatMatches(text === '' || text === fields.password);
+  };
+  const onDateOfBirth = useCallback((date: Date) => {
+    setFields((held) => ({ ...held, dateOfBirth: date }));
+    setErrors((held) => ({ ...held, dateOfBirth: null }));
+    codeField.current?.focus();
+  }, []);
+
+  const onSubmit = useCallback(async () => {
+    if (!registered.current) {
+      const check = validateRegistration(fields, anonymous);
+      setErrors(check.errors);
+      if (check.notice) setFailure(getText(check.notice));
+      if (!isRegistrationValid(check)) return;
+    }
+    if (store.getState().connectionStatusReducer.isInternetConnectionOpened === false) {
+      await dispatch(navigate(Routes.NO_INTERNET_CONNECTION));
+      return;
+    }
+    // The loader covers the registration and the sign-in that follows it.
+    setSigningIn(true);
+    try {
+      if (!registered.current) {
+        await dispatch(registerConfirmation(registrationBody(params, fields)));
+        const refused = store.getState().auth.error;
+        if (refused) throw refused;
+        registered.current = { username: fields.username, password: fields.password };
+        setIsRegistered(true);
+      }
+      const login = registered.current;
+      const answer = await dispatch(authenticate(login.username, login.password, keepMeLoggedIn));
+      const { error } = store.getState().auth;
+      if (error || !answer) throw error ?? new Error('No sign-in answer');
+      if (!(await complete(answer, login, keepMeLoggedIn))) setSigningIn(false);
+    } catch (error) {
+      // A login the server has created keeps its fields: they are what the next submit signs in with.
+      if (!registered.current) {
+        setFields((held) => ({ ...held, password: '', repeat: '', verificationCode: '' }));
+        setPasswordFails(false);
+        setRepeatMatches(true);
+      }
+      setSigningIn(false);
+      setFailure(failureText(error));
+    }
+  }, [fields, anonymous, keepMeLoggedIn, params, complete, dispatch, store]);
+
+  const closeFailure = useCallback(() => {
+    setFailure(null);
+    void dispatch({ type: authActions.ACTION_CLEAR_RESET_PASSWORD });
+  }, [dispatch]);
+
+  const logout = useCallback(async () => {
+    await resetCredentials();
+    closeBiometricFailure();
+    await dispatch(navigate(Routes.LOGIN));
+  }, [closeBiometricFailure, dispatch]);
+
+  const styles = useStyleModule(RegistrationConfirmationScreenStyles);
+
+  if (retryText !== null) return <ErrorRetryView message={retryText} onRetry={onRetry} />;
+  if (isFetching || signingIn || !isPolicyHeld(policy) || completion.waitingForBiometrics) {
+    return <Loader />;
+  }
+
+  const locked = isRegistered;
+  const submitBlocked = usernameFails || passwordFails;
+  const submitLabel = getText('registrationScreen/signup');
+  return (
+    <AuthScreenContainer>
+      <Title1 style={styles.title} role="heading">
+        {getText('titles/signup')}
+      </Title1>
+      <SignUpField
+        containerStyle={styles.field}
+        placeholderKey="textInputPlaceholders/enterUsername"
+        value={fields.username}
+        error={errors.username}
+        locked={locked}
+        onChangeText={onUsername}
+        maxLength={30}
+        autoComplete="username-new"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      {usernameFails ? (
+        <ValidationErrorMessage message={structureHint(policy, 'username')} />
+      ) : null}
+      <SignUpField
+        ref={passwordField}
+        containerStyle={styles.field}
+        placeholderKey="textInputPlaceholders/enterPassword"
+        value={fields.password}
+        error={errors.password}
+        locked={locked}
+        onChangeText={onPassword}
+        maxLength={25}
+        secureTextEntry
+        autoComplete="new-password"
+        onSubmitEditing={() => repeatField.current?.focus()}
+      />
+      {passwordFails ? (
+        <ValidationErrorMessage message={structureHint(policy, 'password')} />
+      ) : null}
+      <SignUpField
+        ref={repeatField}
+        containerStyle={styles.field}
+        placeholderKey="textInputPlaceholders/enterConfirmPassword"
+        value={fields.repeat}
+        error={errors.repeat}
+        locked={locked}
+        onChangeText={onRepeat}
+        maxLength={25}
+        secureTextEntry
+        autoComplete="new-password"
+        onSubmitEditing={() => (anonymous ? firstNameField : codeField).current?.focus()}
+      />
+      {!repeatMatches ? (
+        <ValidationErrorMessage message={getText('errors/passwordsDontMatch')} />
+      ) : null}
+      {anonymous ? (
+        <>
+          <SignUpField
+            ref={firstNameField}
+            containerStyle={styles.field}
+            placeholderKey="textInputPlaceholders/firstName"
+            value={fields.firstName}
+            locked={locked}
+            onChangeText={(text) => setField('firstName', text)}
+            maxLength={25}
+            autoCapitalize="words"
+            onSubmitEditing={() => lastNameField.current?.focus()}
+          />
+          <SignUpField
+            ref={lastNameField}
+            containerStyle={styles.field}
+            placeholderKey="textInputPlaceholders/lastName"
+            value={fields.lastName}
+            locked={locked}
+            onChangeText={(text) => setField('lastName', text)}
+            maxLength={25}
+            autoCapitalize="words"
+            onSubmitEditing={() => villageField.current?.focus()}
+          />
+          <SignUpField
+            ref={villageField}
+            containerStyle={styles.field}
+            placeholderKey="textInputPlaceholders/village"
+            value={fields.village}
+            error={errors.village}
+            locked={locked}
+            onChangeText={(text) => setField('village', text)}
+            maxLength={25}
+            autoCapitalize="words"
+          />
+          <DatePickerField
+            containerStyle={styles.field}
+            label={getText('textInputPlaceholders/dob')}
+            labelStyle={styles.dateLabel}
+            initialDate={fields.dateOfBirth}
+            maxDate={new Date()}
+            disabled={locked}
+            isError={errors.dateOfBirth !== null}
+            parentCallback={onDateOfBirth}
+          />
+          {errors.dateOfBirth !== null ? (
+            <ValidationErrorMessage message={getText(errors.dateOfBirth)} />
+          ) : null}
+        </>
+      ) : null}
+      <SignUpField
+        ref={codeField}
+        containerStyle={styles.field}
+        placeholderKey="textInputPlaceholders/enterVerificationCode"
+        value={fields.verificationCode}
+        error={errors.verificationCode}
+        locked={locked}
+        onChangeText={(text) => setField('verificationCode', text)}
+        keyboardType="numeric"
+        autoComplete="one-time-code"
+        hint={getText('registrationScreen/verificationCodeHint', {
+          emailOrPhone: verificationContact(params.email, params.phoneNumber),
+        })}
+        onSubmitEditing={() => codeField.current?.focus()}
+      />
+      <SignUpChoices
+        keepMeLoggedIn={keepMeLoggedIn}
+        onKeepMeLoggedIn={setKeepMeLoggedIn}
+        tocAccepted={fields.tocAccepted}
+        onTocAccepted={(value) => setFields((held) => ({ ...held, tocAccepted: value }))}
+        tocLocked={locked}
+      />
+      <TouchableOpacity
+        style={[styles.button, submitBlocked && styles.buttonDisabled]}
+        role="button"
+        aria-label={submitLabel}
+        aria-disabled={submitBlocked}
+        disabled={submitBlocked}
+        onPress={() => void onSubmit()}
+      >
+        <SubheadLight style={styles.buttonLabel}>{submitLabel}</SubheadLight>
+      </TouchableOpacity>
+      <View style={styles.space} />
+      <CustomerSupportBlock containerStyle={styles.care} />
+      <NotificationModal
+        modalIsVisible={failure !== null}
+        modalNotificationIcon={warningIcon}
+        modalTitle={getText('titles/signup')}
+        modalDescription={failure}
+        modalButtonTitle={getText('common/ok')}
+        modalButtonAction={closeFailure}
+      />
+      <BiometricOfferNotices
+        completion={completion}
+        failureTitle={getText('titles/signup')}
+        onCancel={() => void logout()}
+      />
+    </AuthScreenContainer>
+  );
+}

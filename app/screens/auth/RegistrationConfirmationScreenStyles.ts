@@ -1,0 +1,23 @@
+import { Colors } from '../../components/Colors';
+import { Fonts } from '../../components/Fonts';
+import type { StyleModule } from '../../components/styleModule';
+import { signedOutFormStyles } from './signedOutFormStyles';
+
+export const RegistrationConfirmationScreenStyles: StyleModule = (w, h) => [
+  {
+    query: 'portrait',
+    styles: {
+      ...signedOutFormStyles(w, h),
+      field: { marginVertical: (2 * h) / 100 },
+      dateLabel: { fontFamily: Fonts.bodyLight, fontSize: Fonts.normalize(16) },
+      checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+      keepRow: { marginTop: (3 * h) / 100 },
+      termsRow: { marginVertical: (3 * h) / 100 },
+      checkbox: { width: (4 * h) / 100, height: (4 * h) / 100, borderRadius: 4 },
+      checkText: { color: Colors.darkText, marginLeft: (3 * w) / 100, flexShrink: 1 },
+      termsBlock: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+      termsText: { color: Colors.darkText },
+      termsLink: { color: Colors.accent, textDecorationLine: 'underline' },
+    },
+  },
+];

@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { loadSecurityPolicy, resetPasswordConfirm } from '../../actions/Actions';
+import { authActions } from '../../common/Constants';
+import { isPolicyHeld, structureHint } from '../../common/securityPolicyRules';
+import { getText, waitForModalToClose } from '../../common/Utils';
+import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
+import { Loader } from '../../components/Loader';
+import { successIcon, warningIcon } from '../../components/notificationIcons';
+import { NotificationModal } from '../../components/NotificationModal';
+import { useStyleModule } from '../../components/styleModule';
+import {
+  TextInputValidator,
+  type TextInputValidatorHandle,
+} from '../../components/TextInputValidator';
+import { TouchableOpacity } from '../../components/Touchables';
+import { SubheadLight, Title1 } from '../../components/Typography';
+import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
+import { navigate } from '../../navigation/core/actions';
+import { Routes } from '../../navigation/NavigationConstants';
+import type { ScreenProps } from '../../navigation/views/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { AuthScreenContainer } from './AuthScreenContainer';
+import { failsPasswordRule, verificationContact } from './registrationRules';
+import {
+  isResetValid,
+  resetBody,
+  resetParamsOf,
+  validateResetConfirmation,
+  type ResetFieldErrors,
+} from './resetPasswordRules';
+import { ResetPasswordConfirmationScreenStyles } from './ResetPasswordConfirmationScreenStyles';
+import { failureText } from './signInRules';
+
+const NO_ERRORS: ResetFieldErrors = { newPassword: null, repeat: null, verificationCode: null };
+
+/** The second step of a password reset: a new password that fits the policy, and the code. */
+export function ResetPasswordConfirmationScreen({ navigation }: ScreenProps) {
+  const isFetching = useAppSelector((s) => s.auth.isFetching);
+  const error = useAppSelector((s) => s.auth.error);
+  const isSuccess = useAppSelector((s) => s.auth.isSuccess);
+  const policy = useAppSelector((s) => s.auth.securityPolicy);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const [params] = useState(() => resetParamsOf(navigation.state.params));
+  const [newPassword, setNewPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [verificationCode, setVerificationCode] = useState('');
+  const [errors, setErrors] = useState<ResetFieldErrors>(NO_ERRORS);
+  const [passwordFails, setPasswordFails] = useState(false);
+  const [repeatMatches, setRepeatMatches] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [retryText, setRetryText] = useState<string | null>(null);
+  const [succeeded, setSucceeded] = useState(false);
+  const repeatField = useRef<TextInputValidatorHandle>(null);
+  const codeField = useRef<TextInputValidatorHandle>(null);
+
+  const loadPolicy = useCallback(() => void dispatch(loadSecurityPolicy()), [dispatch]);
+  const onRetry = useCallback(() => {
+    setRetryText(null);
+    loadPolicy();
+  }, [loadPolicy]);
+  useEffect(loadPolicy, [loadPolicy]);
+
+  // The slice tells whether the policy load or the reset failed, or the reset went through: read
+  // on the first render and whenever one of these changes.
+  const results = [isFetching, error, isSuccess, policy];
+  const [seenResults, setSeenResults] = useState<unknown[] | null>(null);
+  if (seenResults === null || results.some((value, i) => value !== seenResults[i])) {
+    setSeenResults(results);
+    if (!isFetching && error && !isPolicyHeld(policy)) {
+      setRetryText(failureText(error));
+    } else if (!isFetching && error) {
+      setNewPassword('');
+      setRepeat('');
+      setVerificationCode('');
+      setPasswordFails(false);
+      setRepeatMatches(true);
+      setFailure(failureText(error));
+    } else if (!isFetching && isSuccess) {
+      setSucceeded(true);
+    }
+  }
+
+  const clearError = (field: keyof ResetFieldErrors) =>
+    setErrors((held) => (held[field] === null ? held : { ...held, [field]: null }));
+
+  const onNewPassword = (text: string) => {
+    setNewPassword(text);
+    setPasswordFails(failsPasswordRule(policy, text));
+    clearError('newPassword');
+    if (text === repeat) setRepeatMatches(true);
+  };
+  const onRepeat = (text: string) => {
+    setRepeat(text);
+    setRepeatMatches(text === '' || text === newPassword);
+    clearError('repeat');
+  };
+
+  const onSubmit = useCallback(() => {
+    const check = validateResetConfirmation({ newPassword, repeat, verificationCode });
+    setErrors(check.errors);
+    if (check.errors.repeat === null) setRepeatMatches(repeat === newPassword);
+    if (check.notice) setFailure(getText(check.notice));
+    if (!isResetValid(check)) return;
+    if (store.getState().connectionStatusReducer.isInternetConnectionOpened === false) {
+      void dispatch(navigate(Routes.NO_INTERNET_CONNECTION));
+      return;
+    }
+    void dispatch(
+      resetPasswordConfirm(resetBody(params, { newPassword, repeat, verificationCode })),
+    );
+  }, [newPassword, repeat, verificationCode, params, store, dispatch]);
+
+  const closeFailure = useCallback(() => {
+    void dispatch({ type: authActions.ACTION_CLEAR_RESET_PASSWORD });
+    setFailure(null);
+  }, [dispatch]);
+
+  const closeSuccess = useCallback(async () => {
+    await dispatch({ type: authActions.ACTION_CLEAR_RESET_PASSWORD });
+    setSucceeded(false);
+    await waitForModalToClose();
+    // The sign-in stack goes back to its first screen: the reset steps are gone.
+    await dispatch(navigate(Routes.LOGIN));
+  }, [dispatch]);
+
+  const styles = useStyleModule(ResetPasswordConfirmationScreenStyles);
+
+  if (retryText !== null) return <ErrorRetryView message={retryText} onRetry={onRetry} />;
+  if (isFetching || !isPolicyHeld(policy)) return <Loader />;
+
+  const submitLabel = getText('resetPasswordScreen/reset');
+  const newPlaceholder = getText('resetPasswordScreen/enterNewPassword');
+  const repeatPlaceholder = getText('resetPasswordScreen/confirmNewPassword');
+  const codePlaceholder = getText('textInputPlaceholders/enterVerificationCode');
+  const errorText = (key: string | null) => (key ? getText(key) : undefined);
+  return (
+    <AuthScreenContainer>
+      <Title1 style={styles.title} role="heading">
+        {getText('titles/resetPassword')}
+      </Title1>
+      <TextInputValidator
+        containerStyle={styles.field}
+        aria-label={getText('textInputPlaceholders/username')}
+        value={params.webLoginName}
+        editable={false}
+      />
+      <TextInputValidator
+        containerStyle={styles.field}
+        placeholderInfo={newPlaceholder}
+        floatingLabel={newPlaceholder}
+        placeholderError={errorText(errors.newPassword)}
+        isError={errors.newPassword !== null}
+        showFloatingLabel={newPassword !== '' || errors.newPassword !== null}
+        value={newPassword}
+        onChangeText={onNewPassword}
+        secureTextEntry
+        maxLength={25}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => repeatField.current?.focus()}
+      />
+      {passwordFails ? (
+        <ValidationErrorMessage message={structureHint(policy, 'password')} />
+      ) : null}
+      <TextInputValidator
+        ref={repeatField}
+        containerStyle={styles.field}
+        placeholderInfo={repeatPlaceholder}
+        floatingLabel={repeatPlaceholder}
+        placeholderError={errorText(errors.repeat)}
+        isError={errors.repeat !== null}
+        showFloatingLabel={repeat !== '' || errors.repeat !== null}
+        value={repeat}
+        onChangeText={onRepeat}
+        secureTextEntry
+        maxLength={25}
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => codeField.current?.focus()}
+      />
+      {!repeatMatches ? (
+        <ValidationErrorMessage message={getText('errors/passwordsDontMatch')} />
+      ) : null}
+      <TextInputValidator
+        ref={codeField}
+        containerStyle={styles.field}
+        placeholderInfo={codePlaceholder}
+        floatingLabel={codePlaceholder}
+        placeholderError={errorText(errors.verificationCode)}
+        isError={errors.verificationCode !== null}
+        showFloatingLabel={verificationCode !== '' || errors.verificationCode !== null}
+        hint={getText('registrationScreen/verificationCodeHint', {
+          emailOrPhone: verificationContact(params.email, params.phoneNumber),
+        })}
+        value={verificationCode}
+        onChangeText={(text) => {
+          setVerificationCode(text);
+          clearError('verificationCode');
+        }}
+        keyboardType="numeric"
+        autoCorrect={false}
+        autoComplete="one-time-code"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => codeField.current?.focus()}
+      />
+      <TouchableOpacity
+        style={[styles.button, passwordFails && styles.buttonDisabled]}
+        role="button"
+        aria-label={submitLabel}
+        aria-disabled={passwordFails}
+        disabled={passwordFails}
+        onPress={onSubmit}
+      >
+        <SubheadLight style={styles.buttonLabel}>{submitLabel}</SubheadLight>
+      </TouchableOpacity>
+      <View style={styles.space} />
+      <CustomerSupportBlock containerStyle={styles.care} />
+      <NotificationModal
+        modalIsVisible={failure !== null}
+        modalNotificationIcon={warningIcon}
+        modalTitle={getText('titles/resetPassword')}
+        modalDescription={failure}
+        modalButtonTitle={getText('common/ok')}
+        modalButtonAction={closeFailure}
+      />
+      <NotificationModal
+        modalIsVisible={succeeded}
+        modalNotificationIcon={successIcon}
+        modalTitle={getText('titles/resetPassword')}
+        modalDescription={getText('resetPasswordScreen/resetSuccessful')}
+        modalButtonTitle={getText('common/ok')}
+        modalButtonAction={() => void closeSuccess()}
+      />
+    </AuthScreenContainer>
+  );
+}
