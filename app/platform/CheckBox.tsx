@@ -1,5 +1,5 @@
-// The app's check box: a round box drawn with two Font Awesome glyphs, the same on the phone and
-// in the browser. It shows `checked` and never changes by itself.
+// The app's check box: a round (or square) box drawn with two Font Awesome glyphs, the same on the
+// phone and in the browser. It shows `checked` and never changes by itself.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,7 +14,13 @@ export interface CheckBoxProps {
   /** What a screen reader says, and how tests find it. */
   label?: string;
   style?: StyleProp<ViewStyle>;
+  shape?: 'round' | 'square';
 }
+
+const GLYPHS = {
+  round: { on: 'check-circle', off: 'circle-o' },
+  square: { on: 'check-square', off: 'square-o' },
+} as const;
 
 export function CheckBox({
   checked,
@@ -25,7 +31,9 @@ export function CheckBox({
   disabledColor,
   label,
   style,
+  shape = 'round',
 }: CheckBoxProps) {
+  const glyphs = GLYPHS[shape];
   return (
     <Pressable
       role="checkbox"
@@ -38,7 +46,7 @@ export function CheckBox({
       style={style}
     >
       <FontAwesome
-        name={checked ? 'check-circle' : 'circle-o'}
+        name={checked ? glyphs.on : glyphs.off}
         size={size}
         color={disabled ? disabledColor : color}
       />

@@ -89,7 +89,7 @@ function fill({ username = 'dara.evans', password = 'secret123', code = '123456'
   type('Enter Password', password);
   type('Confirm Password', password);
   type('Enter Verification Code', code);
-  fireEvent(screen.getByRole('checkbox', { name: 'Terms and Conditions' }), 'valueChange', true);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Terms and Conditions' }));
 }
 
 // Taps closer together than the debounce window are dropped: each submit comes a second later.
@@ -306,7 +306,7 @@ describe('the registration and the sign-in that follows', () => {
   test('kept logged in without a sensor, the login is saved', async () => {
     const { store } = await openConfirmation();
     fill();
-    fireEvent(screen.getByRole('checkbox', { name: 'Keep me logged in' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Keep me logged in' }));
     await signUp();
     await waitFor(() => expect(where(store)).toBe('SAAppStackNavigator/RatePlans'));
     expect(signIns).toHaveBeenCalledWith('dara.evans', 'secret123', true);
@@ -355,7 +355,7 @@ describe('the biometric offer after a sign-up with "Keep me logged in"', () => {
   async function offered() {
     const rendered = await openConfirmation({ sensorType: 'FaceID' });
     fill();
-    fireEvent(screen.getByRole('checkbox', { name: 'Keep me logged in' }), 'valueChange', true);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Keep me logged in' }));
     await signUp();
     expect(await screen.findByText('Unlock with FaceID')).toBeTruthy();
     return rendered;

@@ -13,7 +13,8 @@ export const RegistrationConfirmationScreenStyles: StyleModule = (w, h) => [
       checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
       keepRow: { marginTop: (3 * h) / 100 },
       termsRow: { marginVertical: (3 * h) / 100 },
-      checkbox: { width: (4 * h) / 100, height: (4 * h) / 100, borderRadius: 4 },
+      // Both glyphs in one width, so that the texts beside them line up.
+      checkbox: { alignItems: 'center' },
       checkText: { color: Colors.darkText, marginLeft: (3 * w) / 100, flexShrink: 1 },
       termsBlock: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
       termsText: { color: Colors.darkText },

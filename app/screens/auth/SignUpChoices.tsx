@@ -1,7 +1,6 @@
 // The two check-box rows of the sign-up: keep me logged in, and the terms with their link.
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { getText } from '../../common/Utils';
 import { Colors } from '../../components/Colors';
@@ -9,6 +8,7 @@ import { Fonts } from '../../components/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
 import { SubheadLight } from '../../components/Typography';
+import { CheckBox } from '../../platform/CheckBox';
 import { openLinkIfSupported } from '../../platform/links';
 import { TermsAndConditionsUrl } from '../../server/AppConfig';
 import { RegistrationConfirmationScreenStyles } from './RegistrationConfirmationScreenStyles';
@@ -33,16 +33,20 @@ export function SignUpChoices(props: SignUpChoicesProps) {
     setTermsWidth((widest) => (widest === null || width > widest ? width : widest));
   }, []);
   const styles = useStyleModule(RegistrationConfirmationScreenStyles);
+  const boxSize = (4 * useWindowDimensions().height) / 100;
   const keepText = getText('registrationScreen/keepMeLoggedInText');
   return (
     <>
       <View style={[styles.checkRow, styles.keepRow]}>
-        <Checkbox
-          style={styles.checkbox}
-          value={keepMeLoggedIn}
-          onValueChange={onKeepMeLoggedIn}
+        <CheckBox
+          shape="square"
+          checked={keepMeLoggedIn}
+          onPress={() => onKeepMeLoggedIn(!keepMeLoggedIn)}
+          size={boxSize}
+          style={[styles.checkbox, { width: boxSize }]}
           color={Colors.accent}
-          aria-label={keepText}
+          disabledColor={Colors.disabledButton}
+          label={keepText}
         />
         <SubheadLight
           style={[styles.checkText, termsWidth !== null && { width: termsWidth }]}
@@ -53,13 +57,16 @@ export function SignUpChoices(props: SignUpChoicesProps) {
         </SubheadLight>
       </View>
       <View style={[styles.checkRow, styles.termsRow]}>
-        <Checkbox
-          style={styles.checkbox}
-          value={tocAccepted}
-          onValueChange={onTocAccepted}
+        <CheckBox
+          shape="square"
+          checked={tocAccepted}
+          onPress={() => onTocAccepted(!tocAccepted)}
           disabled={tocLocked}
+          size={boxSize}
+          style={[styles.checkbox, { width: boxSize }]}
           color={Colors.accent}
-          aria-label={getText('registrationScreen/termsAndConditions')}
+          disabledColor={Colors.disabledButton}
+          label={getText('registrationScreen/termsAndConditions')}
         />
         <View style={[styles.checkText, styles.termsBlock]} onLayout={onTermsLayout}>
           <SubheadLight style={styles.termsText}>
