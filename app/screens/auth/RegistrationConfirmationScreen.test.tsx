@@ -39,6 +39,9 @@ jest.mock('../../platform/networkState', () =>
   jest.requireActual<Fakes>('../../platform/testing/fakes').createNetworkStateFake(),
 );
 
+// Where the sign-up leads is the question here; the homes' own loads are tested beside them.
+jest.mock('../accounts/MAHomeScreen', () => ({ MAHomeScreen: () => null }));
+
 const flags = fakeOf<KeyValueStoreFake>(keyValueStore).state;
 const sensor = fakeOf<BiometricSensorFake>(biometricSensor).state;
 
@@ -111,6 +114,8 @@ beforeEach(() => {
   policyLoads = jest.spyOn(facadeApi, 'getSecurityPolicy').mockResolvedValue(POLICY);
   registrations = jest.spyOn(facadeApi, 'registerConfirmation').mockResolvedValue(undefined);
   signIns = jest.spyOn(facadeApi, 'authenticate').mockResolvedValue(SA_ANSWER);
+  // The home that opens starts its own load; it stays under way here.
+  jest.spyOn(facadeApi, 'loadAccountByUsername').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
