@@ -17,6 +17,7 @@ import { measureServicesFlip } from './services';
 import { measureHome, type HomeFigures } from './home';
 import { compareStartup, type Comparison, type Figures } from './startup';
 import { formatSummary } from './stats';
+import { measurePlanOpen } from './planOpen';
 import { measureStore } from './store';
 
 function option(name: string, fallback: string): string {
@@ -115,6 +116,10 @@ async function main(): Promise<number> {
   console.log('\nbuilding the web app (fresh, no test hooks)...');
   const appDist = buildApp();
   printHome(await measureHome(appDist, runs), runs);
+  const planOpen = await measurePlanOpen(appDist, runs);
+  console.log(
+    `\n== plan screen: ms from a tap on a postpaid tile to the drawn plan, ${runs} runs: ${formatSummary(planOpen)}`,
+  );
   const appSize = bundleSizes(appDist);
   const floorDir = findFloor();
   if (!floorDir) {

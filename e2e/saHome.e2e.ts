@@ -1,6 +1,6 @@
 // The SA home against the sandbox: prepaid credit, expired credit, the pay-in-advance charge, a
 // closed agreement, and the header's logo; the same prepaid section on the MA side.
-import { dispatch, signInAs, type TestHooks } from './app';
+import { signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const SCREEN_VISIBILITY = '/facade/api/configuration/SCREEN_VISIBILITY';
@@ -105,23 +105,10 @@ test("the header's logo reloads the home once", async ({ page, sandbox, takeScre
   ).toHaveLength(1);
 });
 
-test('on the MA side a prepaid agreement shows the same section', async ({
-  page,
-  takeScreenshot,
-}) => {
+test('on the MA side a prepaid tile shows the same section', async ({ page, takeScreenshot }) => {
   await signInAs(page, 'mara.quinn', 'MAAppStackNavigator');
-  const accountSimple = await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    await store.dispatch(Actions.loadAccountByUsername('mara.quinn'));
-    await store.dispatch(Actions.loadServiceAgreements('600800', 0, 20));
-    const auth = store.getState().auth as { accountList: { accountCode: string }[] };
-    return auth.accountList.find((a) => a.accountCode === '600802');
-  });
-  await dispatch(page, {
-    type: 'Navigation/NAVIGATE',
-    routeName: 'RatePlans',
-    params: { accountSimple },
-  });
+  await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
+  await page.getByRole('button', { name: /, 6715550802$/ }).click();
   await expect(page.getByRole('heading', { name: 'Prepaid Flex' })).toBeVisible();
   await expect(page.getByText('Account Balance')).toBeVisible();
   await expect(page.getByText('$8.40')).toBeVisible();
