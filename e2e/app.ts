@@ -61,6 +61,14 @@ export async function signInAs(
   await expect.poll(() => activeStack(page)).toBe(stack);
 }
 
+/**
+ * The MA home has drawn its agreements, so its own load sequence is over: loads a test starts
+ * through the hooks after this cannot race it.
+ */
+export async function maHomeLoaded(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
+}
+
 /** The top-level child of the navigation state, read through the test hooks. */
 export function activeStack(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {

@@ -2,13 +2,14 @@
 // uses them. The subscriber signs in through the login screen; the MA home and My Account, the
 // screen's opener, are not built yet, so the hooks load the account as the home does and open
 // "PaymentMethod". Every step after that is a click or a key press.
-import { dispatch, signInAs, type TestHooks } from './app';
+import { dispatch, maHomeLoaded, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const API = '/facade/api';
 
 async function openPaymentMethod(page: Page, user: string): Promise<void> {
   await signInAs(page, user, 'MAAppStackNavigator');
+  await maHomeLoaded(page);
   await page.evaluate(async (user) => {
     const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
     await store.dispatch(Actions.loadAccountByUsername(user));
