@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../components/Colors';
 import { useStyleModule } from '../../components/styleModule';
-import { Caption1, Caption2Light, Text, Title3 } from '../../components/Typography';
+import { Caption1, Caption2Light, Caption3, Text, Title3 } from '../../components/Typography';
 import { getText } from '../../common/Utils';
 import { getFormattedCurrency } from '../../localization/Localization';
 import { FONT_AWESOME_5_SOLID, useFontAwesome5Solid } from '../../platform/iconFonts';
@@ -123,9 +123,9 @@ export function RatePlanProgress({
               <Title3 style={styles.remaining} numberOfLines={1} allowFontScaling={false}>
                 {large}
               </Title3>
-              <Caption2Light style={styles.ofTotal} numberOfLines={2} allowFontScaling={false}>
+              <Caption3 style={styles.ofTotal} numberOfLines={2} allowFontScaling={false}>
                 {small}
-              </Caption2Light>
+              </Caption3>
             </>
           )}
         </View>

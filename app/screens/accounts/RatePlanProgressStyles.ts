@@ -20,8 +20,7 @@ export const RatePlanProgressStyles: StyleModule = (w) => [
         bottom: 0,
         alignItems: 'center',
         justifyContent: 'center',
-        // Inside the stroke: the text never runs onto the ring.
-        padding: (2 * w) / 100 + RING_STROKE,
+        padding: (2 * w) / 100,
       },
       remaining: { color: Colors.darkText, textAlign: 'center' },
       ofTotal: { color: Colors.infoText, textAlign: 'center' },
