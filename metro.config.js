@@ -16,3 +16,17 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-env-${publicSettingsKey(process.env)}`;
 
 module.exports = config;
+
+// The camera library falls back to a barcode reader that loads its code from a public CDN when the
+// browser has no detector of its own. The web build never takes that road (the code is typed
+// instead), and ships a stand-in so that no such loader is in the bundle at all.
+const noDetector = require.resolve('./app/platform/noBarcodeDetector.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'barcode-detector') {
+    return { type: 'sourceFile', filePath: noDetector };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};

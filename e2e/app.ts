@@ -10,6 +10,8 @@ export type TestHooks = {
   store: { dispatch(action: unknown): Promise<unknown>; getState(): Record<string, unknown> };
   Actions: Record<string, (...args: unknown[]) => unknown>;
   saveCredentials(username: string, password: string): Promise<boolean>;
+  // Hands the running barcode reader a code as if the camera had read it; false when none runs.
+  barcode: { read(text: string): boolean };
   // The biometric sensor the page pretends to have: none until `type` is set.
   sensor: {
     type?: 'TouchID' | 'FaceID' | 'Fingerprint';

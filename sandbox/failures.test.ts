@@ -60,7 +60,15 @@ test.each([
     'GET',
     '/account/200301/voucher/1234567890?amount=ten',
     undefined,
-    'VOUCHER_INVALID_AMOUNT',
+    'VOUCHER_INVALID_RECHARGE_AMOUNT',
+  ],
+  [
+    'a badly grouped amount',
+    'ben',
+    'GET',
+    '/account/200301/voucher/4567890123?amount=1%2C00.00',
+    undefined,
+    'VOUCHER_INVALID_RECHARGE_AMOUNT',
   ],
   [
     'more than the voucher holds',
@@ -68,7 +76,7 @@ test.each([
     'GET',
     '/account/200301/voucher/1234567890?amount=11',
     undefined,
-    'VOUCHER_INVALID_RECHARGE_AMOUNT',
+    'VOUCHER_INVALID_PARTIAL_AMOUNT',
   ],
   [
     'part of a whole-only voucher',
@@ -76,7 +84,7 @@ test.each([
     'GET',
     '/account/200301/voucher/1234567890?amount=4',
     undefined,
-    'VOUCHER_INVALID_PARTIAL_AMOUNT',
+    'VOUCHER_INVALID_AMOUNT',
   ],
   [
     'a voucher for a postpaid line',
@@ -423,6 +431,16 @@ describe('what a call changes, the next load shows', () => {
       paymentMethod: 1,
       value: 20,
     });
+  });
+
+  test.each([
+    ['0', 2000],
+    ['12.50', 12.5],
+    ['1%2C000.00', 1000],
+  ])('a lookup of the large voucher for %s answers %p', async (amount, value) => {
+    expect(await json('ben', 'GET', `/account/200301/voucher/4567890123?amount=${amount}`)).toEqual(
+      { amount: value, code: 'VCH-0004' },
+    );
   });
 
   test('a voucher recharges once', async () => {

@@ -29,6 +29,14 @@ function refused(errorCode: string, description: string, status = 400): SandboxR
   return serverError(status, errorCode, description);
 }
 
+// The lookup's amount as the app writes it: "0", "12.50", or grouped, "1,000.00".
+const LOOKUP_AMOUNT = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d+)?$/;
+
+function lookupAmount(text: string | null): number | undefined {
+  if (text === null) return 0;
+  return LOOKUP_AMOUNT.test(text) ? Number(text.replace(/,/g, '')) : undefined;
+}
+
 export const voucherDetails: AccountHandler = (req, { data }, code) => {
   if (!isCredit(data.accounts.get(code)?.accountType)) {
     return refused('VUROZEVARU_ZARIV', 'The billing server has no prepaid account for this line.');
@@ -37,16 +45,15 @@ export const voucherDetails: AccountHandler = (req, { data }, code) => {
   const voucher = data.vouchers.get(digits);
   if (!voucher) return refused('INVALID_VOUCHER', `No voucher "${digits}".`, 404);
   if (voucher.credit <= 0) return refused('VOUCHER_NO_CREDIT_LEFT', 'The voucher has been used.');
-  const amountText = req.query.get('amount');
-  const amount = amountText === null ? 0 : Number(amountText);
-  if (!Number.isFinite(amount) || amount < 0) {
-    return refused('VOUCHER_INVALID_AMOUNT', 'The amount is not valid.');
+  const amount = lookupAmount(req.query.get('amount'));
+  if (amount === undefined) {
+    return refused('VOUCHER_INVALID_RECHARGE_AMOUNT', 'The amount is not a number above 0.');
   }
   if (amount > voucher.credit) {
-    return refused('VOUCHER_INVALID_RECHARGE_AMOUNT', 'The amount is more than the voucher holds.');
+    return refused('VOUCHER_INVALID_PARTIAL_AMOUNT', 'The amount is more than the voucher holds.');
   }
   if (amount > 0 && amount < voucher.credit && !voucher.partial) {
-    return refused('VOUCHER_INVALID_PARTIAL_AMOUNT', 'This voucher can only be used whole.');
+    return refused('VOUCHER_INVALID_AMOUNT', 'This voucher can only be used whole.');
   }
   return json({ amount: amount > 0 ? amount : voucher.credit, code: voucher.code });
 };

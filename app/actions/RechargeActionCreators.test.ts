@@ -37,7 +37,7 @@ const voucherRefusal = (
   name: string,
   code: string,
   voucher: string,
-  amount: number,
+  amount: number | string,
   key: string,
 ) => ({
   name,
@@ -75,13 +75,20 @@ const cases: Case[] = [
     '100202',
     '1234567890',
     4,
-    'errors/voucherInvalidPartialAmount',
+    'errors/voucherInvalidAmount',
   ),
   voucherRefusal(
     'more than a voucher holds',
     '100202',
     '2345678901',
     40,
+    'errors/voucherInvalidPartialAmount',
+  ),
+  voucherRefusal(
+    'an amount that is no number',
+    '100202',
+    '2345678901',
+    '1.000,00',
     'errors/voucherInvalidRechargeAmount',
   ),
   {

@@ -6,7 +6,12 @@ import { plainFailure, voucherFailure } from './failureTexts';
 import { reportFailure } from './reportFailure';
 
 export const getVoucherDetails =
-  (accountCode: string, voucherCode: string, amount: number): AppThunk<Promise<void>> =>
+  (
+    accountCode: string,
+    voucherCode: string,
+    /** The amount text of a pay-and-update ("1,000.00"), else 0. */
+    amount: string | number,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: rechargeActions.ACTION_GET_VOUCHER_DETAILS });
     try {

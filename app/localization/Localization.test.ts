@@ -184,8 +184,8 @@ describe('getString', () => {
     const entries = Object.entries(MESSAGES.en).flatMap(([section, texts]) =>
       Object.entries(texts).map(([key, text]) => [`${section}/${key}`, text] as const),
     );
-    expect(new Set(entries.map(([id]) => id.split('/')[0])).size).toBe(35);
-    expect(entries).toHaveLength(399);
+    expect(new Set(entries.map(([id]) => id.split('/')[0])).size).toBe(36);
+    expect(entries).toHaveLength(403);
     for (const [id, text] of entries) {
       const output = getString(id, sampleValues(parse(text)));
       expect({ id, output: typeof output === 'string' && /[{}]/.test(output) }).toEqual({

@@ -5,6 +5,7 @@ import {
   isCurrentRouteOneOfExpected,
   isRefreshNeeded,
   isTopRoute,
+  isRouteInActiveStack,
 } from './NavigationHelpers';
 import { navigate } from './core/actions';
 import type { NavigationAction, NavigationState } from './core/types';
@@ -78,5 +79,25 @@ describe('isTopRoute', () => {
     expect(isTopRoute(nav, request.key)).toBe(false);
     expect(isTopRoute(nav, login.key)).toBe(false);
     expect(isTopRoute(undefined, confirmation.key)).toBe(false);
+  });
+});
+
+describe('isRouteInActiveStack', () => {
+  const toRecharge = [
+    navigate(Routes.RATEPLANS),
+    navigate(Routes.RECHARGE_OPTIONS),
+    navigate(Routes.RECHARGE),
+  ];
+  test.each([
+    ['below the top of the SA stack', [navigate(NavigationStacks.SA_APP), ...toRecharge], true],
+    ['below the top of the MA stack', [navigate(NavigationStacks.MA_APP), ...toRecharge], true],
+    [
+      'not opened on the way',
+      [navigate(NavigationStacks.SA_APP), navigate(Routes.RECHARGE)],
+      false,
+    ],
+    ['in the sign-in stack', [navigate(NavigationStacks.AUTH)], false],
+  ])('RechargeOptions %s: %p', (_, actions, expected) => {
+    expect(isRouteInActiveStack(run(...actions), Routes.RECHARGE_OPTIONS)).toBe(expected);
   });
 });

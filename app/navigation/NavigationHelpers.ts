@@ -55,3 +55,15 @@ export function isTopRoute(nav: NavigationState | undefined | null, routeKey: st
   const top = active?.routes?.[active.index ?? 0] ?? active;
   return top?.key === routeKey;
 }
+
+/** Whether the signed-in stack on screen holds a route of that name anywhere. */
+export function isRouteInActiveStack(
+  nav: NavigationState | undefined | null,
+  routeName: string,
+): boolean {
+  const active = nav?.routes?.[nav.index];
+  if (active?.key !== NavigationStacks.MA_APP && active?.key !== NavigationStacks.SA_APP) {
+    return false;
+  }
+  return active.routes?.some((route) => route.routeName === routeName) ?? false;
+}

@@ -532,7 +532,7 @@ export class FacadeApi extends BaseApi {
   async getVoucherDetails(
     code: string,
     voucherCode: string,
-    amount: number,
+    amount: string | number,
   ): Promise<VoucherRecord> {
     await this.checkAndRefreshToken();
     return this.get(

@@ -160,3 +160,10 @@ test('the period of a usage request is the local reading of its dates', () => {
     'https://selfcare.example/facade/api/account/A%201%2F2/usageDetails?from=2027-03-01T00:00:00.000Z&to=2027-03-02T08:05:00.000Z',
   );
 });
+
+test('an account code of ".." never reaches another endpoint', () => {
+  const api = new FacadeApi('https://selfcare.example');
+  expect(() =>
+    api._buildUsageDetailsUrl('..', true, new Date(2027, 2, 1), new Date(2027, 2, 2), false),
+  ).toThrow('cannot be a path segment');
+});

@@ -5,6 +5,7 @@ import { ZenthoException } from '../common/ZenthoException';
 import { recordError } from '../platform/crashReports';
 import { deleteFile, downloadToFile, openFile } from '../platform/fileDownload';
 import { fileNamePart } from '../platform/fileNames';
+import { pathSegment } from './routePath';
 import { localWallClockIso } from './wallClock';
 
 export interface PdfClient {
@@ -36,7 +37,7 @@ export function buildUsageDetailsUrl(
     ? 'newUsageOnly=true'
     : `from=${localWallClockIso(from)}&to=${localWallClockIso(to)}`;
   const calls = includeNBCalls ? '&includeNBCalls=true' : '';
-  return `${apiUrl}/account/${encodeURIComponent(code)}/usageDetails?${period}${calls}`;
+  return `${apiUrl}/account/${pathSegment(code)}/usageDetails?${period}${calls}`;
 }
 
 async function report(error: unknown, tag: string): Promise<void> {

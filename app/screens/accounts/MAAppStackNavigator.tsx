@@ -25,6 +25,8 @@ import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { MAHomeScreen } from './MAHomeScreen';
 import { RatePlansScreen } from './RatePlansScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
+import { QRScanScreen } from '../recharge/QRScanScreen';
+import { RechargeScreen } from '../recharge/RechargeScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
@@ -83,6 +85,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.PAYMENT]: PaymentScreen,
   [Routes.PROMISE_TO_PAY]: PromiseToPayScreen,
   [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
+  [Routes.RECHARGE]: RechargeScreen,
+  [Routes.QR_SCAN]: QRScanScreen,
   [Routes.SHARE_LOAD]: TransferCreditScreen,
   [Routes.PREPAID_TOPUP]: TransferCreditScreen,
   [Routes.RECHARGE_OPTIONS]: RechargeOptionsScreen,

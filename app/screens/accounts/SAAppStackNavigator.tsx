@@ -20,6 +20,8 @@ import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { SAHomeScreen } from './SAHomeScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
+import { QRScanScreen } from '../recharge/QRScanScreen';
+import { RechargeScreen } from '../recharge/RechargeScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
@@ -60,6 +62,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.SHARED_PLANS]: SharedPlansScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
   [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
+  [Routes.RECHARGE]: RechargeScreen,
+  [Routes.QR_SCAN]: QRScanScreen,
   [Routes.SHARE_LOAD_SA]: TransferCreditScreen,
   [Routes.TRANSFER_CREDIT]: TransferCreditScreen,
   [Routes.RECHARGE_OPTIONS]: RechargeOptionsScreen,
