@@ -1,4 +1,5 @@
 import { Colors } from '../../components/Colors';
+import { Fonts } from '../../components/Fonts';
 import type { StyleModule } from '../../components/styleModule';
 
 // The aiming frame and the Cancel text keep their size on every screen.
@@ -33,7 +34,12 @@ export const QRScanScreenStyles: StyleModule = (w, h) => [
         justifyContent: 'center',
         backgroundColor: Colors.cameraButton,
       },
-      cancelText: { color: Colors.lightText, fontSize: 26, fontWeight: '500' },
+      cancelText: {
+        color: Colors.lightText,
+        fontFamily: Fonts.body,
+        fontSize: 26,
+        fontWeight: '500',
+      },
       typedArea: {
         flex: 1,
         justifyContent: 'center',

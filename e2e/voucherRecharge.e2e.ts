@@ -1,0 +1,262 @@
+// Recharging a prepaid line with a prepaid card, typed, scanned or typed where no camera reads
+// codes, alone or together with a change of services, against the sandbox.
+import {
+  activeStack,
+  dispatch,
+  openLogin,
+  SAMPLE_PASSWORD,
+  typeLogin,
+  type TestHooks,
+} from './app';
+import { expect, test, type Page } from './fixtures';
+
+type Stack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
+type Nav = { index: number; routeName: string; params?: Record<string, unknown>; routes?: Nav[] };
+
+const WHOLE = '1234567890'; // adds 10.00
+const PARTIAL = '2345678901'; // 25.00, may be used in part
+const USED = '3456789012';
+
+/** Signs in through the login screen; the page's clock lets a test pass the kit's 500 ms. */
+async function signIn(page: Page, user: string, stack: Stack) {
+  await page.clock.install();
+  await openLogin(page);
+  await typeLogin(page, user, SAMPLE_PASSWORD);
+  await expect.poll(() => activeStack(page)).toBe(stack);
+}
+
+/**
+ * Loads what the plan screen would and opens the recharge; the recharge options screen, not built
+ * yet, is stood in for by its route, as its voucher row opens "Recharge" with its parameters.
+ */
+async function openRecharge(page: Page, user: string, agreement: string, isSA: boolean) {
+  await page.evaluate(
+    async ({ user, agreement, isSA }) => {
+      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      await store.dispatch(Actions.loadAccountByUsername(user, isSA));
+      await store.dispatch(Actions.loadSelectedServiceAgreement(agreement));
+      await store.dispatch(Actions.getScreenVisibilityConfiguration());
+      await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RatePlans' });
+      await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RechargeOptions' });
+    },
+    { user, agreement, isSA },
+  );
+  await openVoucherRow(page);
+}
+
+/** What the voucher row of the recharge options does: "Recharge" with the options' parameters. */
+async function openVoucherRow(page: Page) {
+  const params = await topRoute(page).then((route) => route.params);
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Recharge', params });
+  await expect(page.getByRole('heading', { name: 'Recharge with prepaid card' })).toBeVisible();
+}
+
+function stackState(page: Page): Promise<Nav> {
+  return page.evaluate(() => {
+    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const nav = store.getState().nav as Nav;
+    return nav.routes![nav.index];
+  });
+}
+const topRoute = (page: Page) => stackState(page).then((s) => s.routes![s.index]);
+const stackRoutes = (page: Page) => stackState(page).then((s) => s.routes!.map((r) => r.routeName));
+
+const notice = (page: Page) => page.getByRole('alertdialog');
+const noticeButton = (page: Page, name: string) =>
+  notice(page).getByRole('button', { name, exact: true });
+const codeField = (page: Page) => page.getByLabel('Prepaid Card Code');
+const rechargeNow = (page: Page) => page.getByRole('button', { name: 'Recharge Now' });
+
+// Slides and fades end before a picture is taken, or before a second tap on the same control.
+async function settled(page: Page) {
+  await page.clock.fastForward(600);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState === 'finished'),
+  );
+}
+
+const lookups = (sandbox: { requests(): { method: string; path: string; query: unknown }[] }) =>
+  sandbox.requests().filter((r) => r.path.includes('/voucher/'));
+
+test('a scanned card recharges the line, and New transaction shows the plan with the new credit', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  await signIn(page, 'mara.quinn', 'MAAppStackNavigator');
+  const accountSimple = await page.evaluate(async () => {
+    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    await store.dispatch(Actions.loadAccountByUsername('mara.quinn'));
+    await store.dispatch(Actions.loadServiceAgreements('600800', 0, 20));
+    const list = (store.getState().auth as { accountList: { accountCode: string }[] }).accountList;
+    return list.find((a) => a.accountCode === '600802');
+  });
+  await dispatch(page, {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'RatePlans',
+    params: { accountSimple },
+  });
+  await page.getByRole('button', { name: 'Account Balance, Recharge >' }).click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['Home', 'RatePlans', 'RechargeOptions']);
+  await openVoucherRow(page);
+
+  await rechargeNow(page).click();
+  await expect(page.getByText('Enter the prepaid card code.')).toBeVisible();
+  expect(lookups(sandbox)).toEqual([]);
+  await settled(page);
+  await takeScreenshot('recharge-empty-code');
+
+  await page.getByRole('button', { name: 'Scan the prepaid card' }).click();
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await settled(page);
+  await takeScreenshot('recharge-scan');
+  const taken = await page.evaluate(
+    (code) => (window as unknown as { __orvane: TestHooks }).__orvane.barcode.read(code),
+    WHOLE,
+  );
+  expect(taken).toBe(true);
+  await expect(codeField(page)).toHaveValue(WHOLE);
+
+  await settled(page);
+  await rechargeNow(page).click();
+  await expect(notice(page)).toContainText(`Prepaid card ${WHOLE} will add $10.00 to your balance`);
+  expect(lookups(sandbox)).toEqual([
+    expect.objectContaining({
+      path: `/facade/api/account/600802/voucher/${WHOLE}`,
+      query: { amount: '0' },
+    }),
+  ]);
+  await settled(page);
+  await takeScreenshot('recharge-confirmation');
+  await noticeButton(page, 'Confirm').click();
+  await expect(notice(page)).toContainText('Recharge Successful!');
+  await expect(notice(page)).toContainText(
+    'You have recharged your account with $10.00 using a prepaid card',
+  );
+  await settled(page);
+  await takeScreenshot('recharge-success');
+
+  const before = sandbox.requests().length;
+  await noticeButton(page, 'New transaction').click();
+  await expect(page.getByText('$18.40')).toBeVisible();
+  expect(await stackRoutes(page)).toEqual(['Home', 'RatePlans']);
+  const unitLoads = sandbox
+    .requests()
+    .slice(before)
+    .filter((r) => r.path === '/facade/api/account/600802/plan/beneficiaryUnits');
+  expect(unitLoads).toHaveLength(1);
+});
+
+test('SA: Buy services reloads the agreement, then opens the services', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'ben.carter', 'SAAppStackNavigator');
+  await openRecharge(page, 'ben.carter', '200301', true);
+  await codeField(page).fill(PARTIAL);
+  await rechargeNow(page).click();
+  await expect(notice(page)).toContainText('will add $25.00 to your balance');
+  await noticeButton(page, 'Confirm').click();
+  await expect(notice(page)).toContainText('Recharge Successful!');
+  await settled(page);
+  const before = sandbox.requests().length;
+  await noticeButton(page, 'Buy services').click();
+  await expect(page.getByRole('heading', { name: 'Bundles' })).toBeVisible();
+  expect(await stackRoutes(page)).toEqual(['RatePlans', 'RechargeOptions', 'Recharge', 'Services']);
+  const after = sandbox.requests().slice(before);
+  const reload = after.findIndex((r) => r.path === '/facade/api/account/200301');
+  const services = after.findIndex((r) => r.path.endsWith('/200301/plan/additionalServices'));
+  expect(reload).toBeGreaterThanOrEqual(0);
+  expect(reload).toBeLessThan(services);
+});
+
+test('SA: the services shortfall paid by a prepaid card, with the change set in the same request', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  await signIn(page, 'ben.carter', 'SAAppStackNavigator');
+  await page.evaluate(async () => {
+    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    await store.dispatch(Actions.loadAccountByUsername('ben.carter', true));
+    await store.dispatch(Actions.getScreenVisibilityConfiguration());
+    await store.dispatch(Actions.getFlexService('200301'));
+    await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RatePlans' });
+    await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Services' });
+  });
+  await page.getByRole('button', { name: 'Add ROAMING1GB' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await noticeButton(page, 'Confirm').click();
+  await expect(notice(page)).toContainText('minimum amount of $4.08');
+  await settled(page);
+  await noticeButton(page, 'Recharge').click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans', 'Services', 'RechargeOptions']);
+  const { updateProductRequest } = (await topRoute(page)).params!;
+  await openVoucherRow(page);
+
+  await codeField(page).fill(PARTIAL);
+  await rechargeNow(page).click();
+  await expect(notice(page)).toContainText(
+    `Prepaid card ${PARTIAL} will add $4.08 to your balance`,
+  );
+  expect(lookups(sandbox)).toEqual([expect.objectContaining({ query: { amount: '4.08' } })]);
+  await noticeButton(page, 'Confirm').click();
+  await expect(notice(page)).toContainText(
+    'You have successfully updated your additional services',
+  );
+  await settled(page);
+  await takeScreenshot('recharge-services-success');
+  const posts = sandbox
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path.includes('/200301/'));
+  expect(posts).toEqual([
+    expect.objectContaining({
+      path: '/facade/api/account/200301/plan/rechargeAndUpdateServices',
+      body: {
+        amount: 4.08,
+        voucherCode: 'VCH-0002',
+        // The request log keeps no password, a voucher's neither.
+        voucherPassword: '[redacted]',
+        product: updateProductRequest,
+      },
+    }),
+  ]);
+  await noticeButton(page, 'OK').click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans']);
+});
+
+test('without a camera the code is typed on the scan screen; a used card keeps it, and New transaction returns to the options', async ({
+  page,
+  takeScreenshot,
+}) => {
+  await signIn(page, 'ben.carter', 'SAAppStackNavigator');
+  await openRecharge(page, 'ben.carter', '200301', true);
+  await page.getByRole('button', { name: 'Scan the prepaid card' }).click();
+  const typed = page.getByLabel('Code under the barcode');
+  await expect(typed).toBeVisible();
+  await expect(
+    page.getByText('No camera can read the barcode here.', { exact: false }),
+  ).toBeVisible();
+  await settled(page);
+  await takeScreenshot('recharge-scan-typed');
+  await typed.fill(USED);
+  await page.getByRole('button', { name: 'Use code' }).click();
+  await expect(codeField(page)).toHaveValue(USED);
+
+  await settled(page);
+  await rechargeNow(page).click();
+  await expect(notice(page)).toContainText('Something went wrong');
+  await expect(notice(page)).toContainText(
+    "The specified prepaid card doesn't have any credit left.",
+  );
+  await settled(page);
+  await takeScreenshot('recharge-used-card');
+  await noticeButton(page, 'Back').click();
+  await expect(codeField(page)).toHaveValue(USED);
+
+  await settled(page);
+  await rechargeNow(page).click();
+  await settled(page);
+  await noticeButton(page, 'New transaction').click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans', 'RechargeOptions']);
+});
