@@ -169,13 +169,16 @@ test('MA prepaid: the plan row opens the transfer, and the plan reloads once wit
   expect(unitLoads).toHaveLength(1);
 });
 
-test('PIA with too little credit: the recharge of the shortfall goes to the card recharge', async ({
+test('PIA with too little credit: the shortfall recharged with the card on file, then the plan', async ({
   page,
   sandbox,
   takeScreenshot,
 }) => {
+  await page.clock.install();
   await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
   await openManagedPlan(page, 'ann.baker', '100203');
+  const daysLeft = page.getByText(/^\d+ days left$/);
+  const daysBefore = parseInt((await daysLeft.textContent()) ?? '', 10);
   await page.getByRole('button', { name: 'Upcoming Expected Charge, View Details' }).click();
   await expect(page.getByRole('heading', { name: 'Upcoming Expected Charge' })).toBeVisible();
   await expect(page.getByText('Wi-Fi Router Rental')).toBeVisible();
@@ -188,31 +191,35 @@ test('PIA with too little credit: the recharge of the shortfall goes to the card
   );
   await picture(page, takeScreenshot, 'expected-charge-recharge');
   await notice.getByRole('button', { name: 'Recharge' }).click();
-  // The card recharge screen is still the placeholder: the hand-over is read from its route.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState()
-          .nav as {
-          routes: {
-            key: string;
-            index: number;
-            routes: { routeName: string; params?: unknown }[];
-          }[];
-        };
-        const stack = nav.routes.find((r) => r.key === 'MAAppStackNavigator')!;
-        return stack.routes[stack.index];
-      }),
-    )
-    .toMatchObject({
-      routeName: 'RechargeWithCard',
-      params: {
-        predefinedAmount: 51.7,
+
+  // The card recharge, prefilled with the shortfall, pays it with the card on file.
+  await expect(page.getByRole('textbox', { name: 'Amount', exact: true })).toHaveValue('51.70');
+  await picture(page, takeScreenshot, 'expected-charge-card-recharge');
+  await page.clock.fastForward(600);
+  await page.getByRole('button', { name: 'Recharge Now' }).click();
+  await notice.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(notice).toContainText('$51.70');
+  await picture(page, takeScreenshot, 'expected-charge-card-recharge-done');
+  expect(
+    sandbox.requests().filter((r) => r.method === 'POST' && r.path.includes('/100203/')),
+  ).toEqual([
+    expect.objectContaining({
+      path: '/facade/api/account/100203/addPayment',
+      body: {
+        amount: 51.7,
+        useAccountSettings: true,
         servicePayment: true,
         piaPaidUntilDate: expect.any(String),
       },
-    });
-  expect(sandbox.requests().filter((r) => r.path.endsWith('/servicePayment'))).toEqual([]);
+    }),
+  ]);
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Upcoming Expected Charge, View Details' }),
+  ).toBeVisible();
+  await expect
+    .poll(async () => parseInt((await daysLeft.textContent()) ?? '', 10))
+    .toBe(daysBefore + 31);
 });
 
 test('PIA with enough credit: one service payment, then the plan shows the later expiry', async ({

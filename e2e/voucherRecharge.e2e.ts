@@ -26,8 +26,8 @@ async function signIn(page: Page, user: string, stack: Stack) {
 }
 
 /**
- * Loads what the plan screen would and opens the recharge; the recharge options screen, not built
- * yet, is stood in for by its route, as its voucher row opens "Recharge" with its parameters.
+ * Loads what the SA plan screen (no rows yet) would, and opens the recharge menu its
+ * "Recharge >" row opens, then the voucher row.
  */
 async function openRecharge(page: Page, user: string, agreement: string, isSA: boolean) {
   await page.evaluate(
@@ -44,10 +44,9 @@ async function openRecharge(page: Page, user: string, agreement: string, isSA: b
   await openVoucherRow(page);
 }
 
-/** What the voucher row of the recharge options does: "Recharge" with the options' parameters. */
+/** The voucher row of the recharge menu. */
 async function openVoucherRow(page: Page) {
-  const params = await topRoute(page).then((route) => route.params);
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Recharge', params });
+  await page.getByRole('button', { name: 'Recharge with prepaid card' }).click();
   await expect(page.getByRole('heading', { name: 'Recharge with prepaid card' })).toBeVisible();
 }
 
