@@ -1,6 +1,7 @@
 // Recharging a prepaid line by card, as a subscriber does: the recharge menu, the card on file
 // with its confirmation and result, another card, and the recharge that also buys services.
-import { dispatch, signInAs, type TestHooks } from './app';
+import { signInAs, type TestHooks } from './app';
+import type { Sandbox } from '../sandbox/server';
 import { expect, test, type Page } from './fixtures';
 
 type Nav = {
@@ -36,34 +37,55 @@ const notice = (page: Page) => page.getByRole('alertdialog');
 const noticeButton = (page: Page, name: string) =>
   notice(page).getByRole('button', { name, exact: true });
 
-/**
- * The SA plan screen has no rows yet: the hooks load what it would and open the route its
- * "Recharge >" row opens, above the plan route that a finished recharge returns to.
- */
-async function openSARecharge(page: Page, route: string, params?: object) {
+/** Signs in as the SA prepaid subscriber, whose home is the plan with its credit. */
+async function signInSA(page: Page) {
+  // The page's own clock, so that a test can let the kit's 500 ms between two taps pass.
   await page.clock.install();
   await signInAs(page, 'ben.carter', 'SAAppStackNavigator');
-  await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    await store.dispatch(Actions.loadAccountByUsername('ben.carter', true));
-    await store.dispatch(Actions.getScreenVisibilityConfiguration());
-    await store.dispatch(Actions.getFlexService('200301'));
-  });
-  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: route, params });
+  await expect(page.getByText('Account Balance')).toBeVisible();
 }
+
+/** From the SA home: "Recharge >" opens the recharge menu, and the card recharge from there. */
+async function openSACardRecharge(page: Page) {
+  await signInSA(page);
+  await page.getByRole('button', { name: 'Account Balance, Recharge >' }).click();
+  await page.getByRole('button', { name: 'Recharge with card' }).click();
+  await expect(page.getByRole('button', { name: 'Recharge Now' })).toBeVisible();
+}
+
+/** From the SA home's bundles row: a roaming top-up the credit cannot cover, then Recharge. */
+async function rechargeForServices(page: Page) {
+  await signInSA(page);
+  await page.getByRole('button', { name: /^Purchase Bundles/ }).click();
+  await page.getByRole('button', { name: 'Add ROAMING1GB' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await noticeButton(page, 'Confirm').click();
+  await expect(notice(page)).toContainText('minimum amount of $4.08');
+  await page.clock.fastForward(600);
+  await noticeButton(page, 'Recharge').click();
+  return (await shownStack(page)).params?.updateProductRequest;
+}
+
+// Each load of the SA home asks for the plan's units once.
+const saHomeLoads = (sandbox: Sandbox) => () =>
+  sandbox.requests().filter((r) => r.path === '/facade/api/account/200301/plan/beneficiaryUnits')
+    .length;
+
+const webFrame = (page: Page) => page.frameLocator('iframe[title="web page"]');
 
 test('SA prepaid: the recharge menu, then the card on file; the field takes 12.5 and refuses 12.505', async ({
   page,
   sandbox,
   takeScreenshot,
 }) => {
-  await openSARecharge(page, 'RechargeOptions');
+  await signInSA(page);
+  await page.getByRole('button', { name: 'Account Balance, Recharge >' }).click();
   await expect(page.getByRole('button', { name: 'Recharge with prepaid card' })).toBeVisible();
   await settled(page);
   await takeScreenshot('recharge-options');
   await page.getByRole('button', { name: 'Recharge with card' }).click();
 
-  const field = page.getByLabel('Amount');
+  const field = page.getByLabel('Amount', { exact: true });
   await expect(field).toHaveValue('0');
   await expect(page.getByRole('button', { name: 'Recharge Now' })).toBeVisible();
   await field.click();
@@ -84,10 +106,12 @@ test('SA prepaid: the recharge menu, then the card on file; the field takes 12.5
   await expect(notice(page)).toContainText('You have recharged your account with $12.50.');
   await settled(page);
   await takeScreenshot('recharge-success');
+  const loadsBefore = saHomeLoads(sandbox)();
   await noticeButton(page, 'OK').click();
 
   await expect.poll(async () => (await shownStack(page)).routes).toEqual(['RatePlans']);
-  expect((await shownStack(page)).needRefresh).toBe(true);
+  // The home, which is the plan, loads once more.
+  await expect.poll(saHomeLoads(sandbox)).toBe(loadsBefore + 1);
   const payments = sandbox
     .requests()
     .filter((r) => r.method === 'POST' && r.path.endsWith('/addPayment'));
@@ -103,22 +127,12 @@ test('MA prepaid agreement: "Recharge >" on its plan, the card on file, and the 
 }) => {
   await page.clock.install();
   await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
-  const accountSimple = await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    await store.dispatch(Actions.loadAccountByUsername('ann.baker'));
-    await store.dispatch(Actions.loadServiceAgreements('100200', 0, 20));
-    const list = (store.getState().auth as { accountList: { accountCode: string }[] }).accountList;
-    return list.find((a) => a.accountCode === '100202');
-  });
-  // The MA home's tile of the agreement opens its plan so.
-  await dispatch(page, {
-    type: 'Navigation/NAVIGATE',
-    routeName: 'RatePlans',
-    params: { accountSimple },
-  });
+  // The agreement's tile on the home opens its plan.
+  await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
+  await page.getByRole('button', { name: /, 6715550102$/ }).click();
   await page.getByRole('button', { name: /Recharge >/ }).click();
   await page.getByRole('button', { name: 'Recharge with card' }).click();
-  const field = page.getByLabel('Amount');
+  const field = page.getByLabel('Amount', { exact: true });
   await expect(page.getByRole('button', { name: 'Recharge Now' })).toBeVisible();
   await field.click();
   await field.pressSequentially('20');
@@ -140,19 +154,18 @@ test('MA prepaid agreement: "Recharge >" on its plan, the card on file, and the 
   await takeScreenshot('recharge-ma-plan-reloaded');
 });
 
-test('SA prepaid: "Or use a different card" opens the SA card page with the amount', async ({
+test('SA prepaid: "Or use a different card", the gateway page, Pay, and back on the plan', async ({
   page,
+  sandbox,
+  takeScreenshot,
 }) => {
-  // The hosted card page itself is not built yet: this stops at its route.
-  await openSARecharge(page, 'RechargeWithCard');
-  const field = page.getByLabel('Amount');
-  await expect(page.getByRole('button', { name: 'Or use a different card' })).toBeVisible();
-  await field.click();
-  await field.pressSequentially('15');
+  await openSACardRecharge(page);
+  await page.getByLabel('Amount', { exact: true }).click();
+  await page.getByLabel('Amount', { exact: true }).pressSequentially('15');
   await page.getByRole('button', { name: 'Or use a different card' }).click();
   await expect
     .poll(async () => (await shownStack(page)).routes)
-    .toEqual(['RatePlans', 'RechargeWithCard', 'RechargeIPPaySA']);
+    .toEqual(['RatePlans', 'RechargeOptions', 'RechargeWithCard', 'RechargeIPPaySA']);
   expect((await shownStack(page)).params).toEqual({
     paymentAmount: 15,
     accountCode: '200301',
@@ -160,6 +173,21 @@ test('SA prepaid: "Or use a different card" opens the SA card page with the amou
     updateProductRequest: null,
     newEsimAccount: false,
   });
+  const pay = webFrame(page).getByRole('button', { name: 'Pay', exact: true });
+  await expect(pay).toBeVisible();
+  await expect(webFrame(page).locator('[data-field="Amount"]')).toHaveText('15.00');
+  await takeScreenshot('recharge-gateway-page');
+  const homeLoads = () =>
+    sandbox.requests().filter((r) => r.path === '/facade/api/account/200301/plan/beneficiaryUnits')
+      .length;
+  const before = homeLoads();
+  await pay.click();
+  await expect(notice(page)).toContainText('You have recharged your account with $15.00.');
+  await settled(page);
+  await takeScreenshot('recharge-gateway-paid');
+  await noticeButton(page, 'OK').click();
+  await expect.poll(async () => (await shownStack(page)).routes).toEqual(['RatePlans']);
+  await expect.poll(homeLoads).toBe(before + 1);
 });
 
 test('SA prepaid, credit short of the services: Recharge, card recharge prefilled with the shortfall, one pay-and-update', async ({
@@ -167,17 +195,9 @@ test('SA prepaid, credit short of the services: Recharge, card recharge prefille
   sandbox,
   takeScreenshot,
 }) => {
-  await openSARecharge(page, 'Services');
-  await page.getByRole('button', { name: 'Add ROAMING1GB' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await noticeButton(page, 'Confirm').click();
-  await expect(notice(page)).toContainText('minimum amount of $4.08');
-  await page.clock.fastForward(600);
-  await noticeButton(page, 'Recharge').click();
-  const request = (await shownStack(page)).params?.updateProductRequest;
-
+  const request = await rechargeForServices(page);
   await page.getByRole('button', { name: 'Recharge with card' }).click();
-  const field = page.getByLabel('Amount');
+  const field = page.getByLabel('Amount', { exact: true });
   await expect(field).toHaveValue('4.08');
   await expect(page.getByRole('button', { name: 'Recharge Now' })).toBeVisible();
   await settled(page);
@@ -190,9 +210,14 @@ test('SA prepaid, credit short of the services: Recharge, card recharge prefille
   );
   await settled(page);
   await takeScreenshot('recharge-pay-and-update-success');
+  const homeLoads = () =>
+    sandbox.requests().filter((r) => r.path === '/facade/api/account/200301/plan/beneficiaryUnits')
+      .length;
+  const before = homeLoads();
   await noticeButton(page, 'OK').click();
 
   await expect.poll(async () => (await shownStack(page)).routes).toEqual(['RatePlans']);
+  await expect.poll(homeLoads).toBe(before + 1);
   const posts = sandbox.requests().filter((r) => r.path.endsWith('/plan/payAndUpdateServices'));
   expect(posts).toHaveLength(1);
   expect(posts[0].body).toEqual({
@@ -205,26 +230,15 @@ test('SA prepaid, credit short of the services: Recharge, card recharge prefille
     product: request,
   });
   // The sandbox bought the top-up with the recharge: 8.40 + 4.08 - 12.48.
-  const credit = await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    await store.dispatch(Actions.loadSelectedServiceAgreement('200301'));
-    return (store.getState().auth as { selectedAccount: { accountRemaining: number } })
-      .selectedAccount.accountRemaining;
-  });
-  expect(credit).toBe(0);
+  await expect(page.getByText('$0.00').first()).toBeVisible();
 });
 
-test('the same shortfall by another card goes to the SA card page with the change set', async ({
+test('the same shortfall by another card: the gateway page, then the services update', async ({
   page,
+  sandbox,
+  takeScreenshot,
 }) => {
-  // The hosted card page, which sends the services update after the payment, is not built yet.
-  await openSARecharge(page, 'Services');
-  await page.getByRole('button', { name: 'Add ROAMING1GB' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await noticeButton(page, 'Confirm').click();
-  await page.clock.fastForward(600);
-  await noticeButton(page, 'Recharge').click();
-  const request = (await shownStack(page)).params?.updateProductRequest;
+  const request = await rechargeForServices(page);
   await page.getByRole('button', { name: 'Recharge with card' }).click();
   await page.getByRole('button', { name: 'Or use a different card' }).click();
   await expect
@@ -237,4 +251,16 @@ test('the same shortfall by another card goes to the SA card page with the chang
     updateProductRequest: request,
     newEsimAccount: false,
   });
+  await webFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(notice(page)).toContainText(
+    'You have successfully updated your additional services',
+  );
+  await settled(page);
+  await takeScreenshot('recharge-gateway-services-updated');
+  const puts = sandbox.requests().filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => [r.path, r.body])).toEqual([
+    ['/facade/api/account/200301/plan/additionalServices', { product: request }],
+  ]);
+  await noticeButton(page, 'OK').click();
+  await expect.poll(async () => (await shownStack(page)).routes).toEqual(['RatePlans']);
 });

@@ -1,56 +1,45 @@
 // Additional services as a subscriber changes them: switches, a one-of-N choice and new
 // instances with live charges, the update, its refusal and a dropped connection, and the
 // recharge a prepaid line is sent to when its credit falls short.
-import { activeStack, openLogin, SAMPLE_PASSWORD, typeLogin, type TestHooks } from './app';
+import { signInAs, type TestHooks } from './app';
+import type { Sandbox } from '../sandbox/server';
 import { expect, test, type Page } from './fixtures';
 
 type Stack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
 const SERVICES_PUT = '/facade/api/account/100201/plan/additionalServices';
 
 /**
- * Signs in through the login screen and opens "Services" over the plan. In the MA stack the
- * agreement's tile on the home opens its plan, which loads the agreement; in the SA stack (its
- * home not built yet) the hooks load the account. Then what the plan loads before its services
- * row opens the screen: the screen options and the flex plan.
+ * Signs in through the login screen and opens "Services" from the plan, as a person does: on the
+ * MA side the agreement's tile on the home opens its plan, whose services row opens the screen;
+ * the SA home is the plan itself, with its bundles row.
  */
-async function openServices(page: Page, user: string, stack: Stack, agreement: string) {
+async function openServices(
+  page: Page,
+  sandbox: Sandbox,
+  user: string,
+  stack: Stack,
+  phoneNumber: string,
+) {
+  // Ann's sample account is in debt collection, which hides the services row: here it is settled.
+  sandbox.setFault({
+    route: '/facade/api/account/100200/debtCollectionDetails',
+    method: 'GET',
+    mode: 'status',
+    status: 200,
+    body: { debtDetails: { dcProcessId: -1, amount: 0, eligibleForPTP: false }, ptpDetails: {} },
+  });
   // The page's own clock, so that a test can let the kit's 500 ms between two taps pass.
   await page.clock.install();
-  await openLogin(page);
-  await typeLogin(page, user, SAMPLE_PASSWORD);
-  await expect.poll(() => activeStack(page)).toBe(stack);
-  const isSA = stack === 'SAAppStackNavigator';
-  if (!isSA) {
+  await signInAs(page, user, stack);
+  if (stack === 'MAAppStackNavigator') {
     await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
-    await page
-      .getByRole('button', { name: new RegExp(`, ${AGREEMENT_NUMBERS[agreement]}$`) })
-      .click();
-    await expect.poll(() => selectedCode(page)).toBe(agreement);
+    await page.getByRole('button', { name: new RegExp(`, ${phoneNumber}$`) }).click();
+    await page.getByRole('button', { name: /^My Subscription, View additional plans/ }).click();
+  } else {
+    await page.getByRole('button', { name: /^Purchase Bundles/ }).click();
   }
-  await page.evaluate(
-    async ({ user, agreement, isSA }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-      if (isSA) await store.dispatch(Actions.loadAccountByUsername(user, true));
-      await store.dispatch(Actions.getScreenVisibilityConfiguration());
-      await store.dispatch(Actions.getFlexService(agreement));
-      if (isSA) await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'RatePlans' });
-      await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Services' });
-    },
-    { user, agreement, isSA },
-  );
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
   await settled(page);
-}
-
-// The phone number each MA agreement's tile shows.
-const AGREEMENT_NUMBERS: Record<string, string> = { '100201': '6715550101' };
-
-function selectedCode(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    const auth = store.getState().auth as { selectedAccount?: { accountCode: string } | null };
-    return auth.selectedAccount?.accountCode;
-  });
 }
 
 function stackRoutes(page: Page): Promise<string[]> {
@@ -86,7 +75,7 @@ test.describe('an MA postpaid agreement', () => {
     sandbox,
     takeScreenshot,
   }) => {
-    await openServices(page, 'ann.baker', 'MAAppStackNavigator', '100201');
+    await openServices(page, sandbox, 'ann.baker', 'MAAppStackNavigator', '6715550101');
     await takeScreenshot('services-postpaid');
     // A postpaid agreement pays by invoice: no live charges.
     await expect(page.getByText('Service Charges')).toHaveCount(0);
@@ -118,9 +107,10 @@ test.describe('an MA postpaid agreement', () => {
 
   test('the sandbox refuses: the update text, and OK shows every control as stored', async ({
     page,
+    sandbox,
     takeScreenshot,
   }) => {
-    await openServices(page, 'ann.baker', 'MAAppStackNavigator', '100201');
+    await openServices(page, sandbox, 'ann.baker', 'MAAppStackNavigator', '6715550101');
     await changeThePostpaidServices(page);
     // The billing platform refuses any change set that holds this service.
     await page.getByRole('switch', { name: 'ROAMINGPLUS' }).click();
@@ -146,7 +136,7 @@ test.describe('an MA postpaid agreement', () => {
     sandbox,
     takeScreenshot,
   }) => {
-    await openServices(page, 'ann.baker', 'MAAppStackNavigator', '100201');
+    await openServices(page, sandbox, 'ann.baker', 'MAAppStackNavigator', '6715550101');
     sandbox.setFault({ route: SERVICES_PUT, method: 'PUT', mode: 'drop' });
     await changeThePostpaidServices(page);
     await page.getByRole('button', { name: 'Confirm' }).click();
@@ -167,7 +157,7 @@ test('SA prepaid, credit below the chosen services: the live charges, then the r
   sandbox,
   takeScreenshot,
 }) => {
-  await openServices(page, 'ben.carter', 'SAAppStackNavigator', '200301');
+  await openServices(page, sandbox, 'ben.carter', 'SAAppStackNavigator', '6715550201');
   // Bundles and top-ups, in their own blocks.
   await expect(page.getByRole('heading', { name: 'Bundles' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Topups' })).toBeVisible();
