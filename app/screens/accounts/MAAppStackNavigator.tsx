@@ -27,6 +27,9 @@ import { RatePlansScreen } from './RatePlansScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
 import { QRScanScreen } from '../recharge/QRScanScreen';
 import { RechargeScreen } from '../recharge/RechargeScreen';
+import { ContactUsScreen } from './ContactUsScreen';
+import { MyAccountScreen } from './MyAccountScreen';
+import { BillingAddressScreen } from './BillingAddressScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
@@ -78,6 +81,9 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.SERVICES]: AdditionalServicesScreen,
   [Routes.RATEPLANS]: RatePlansScreen,
   [Routes.SHARED_PLANS]: SharedPlansScreen,
+  [Routes.CONTACT_US]: ContactUsScreen,
+  [Routes.MY_ACCOUNT]: MyAccountScreen,
+  [Routes.BILLING_ADDRESS]: BillingAddressScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
   [Routes.PAYMENT_METHOD]: PaymentMethodScreen,
   [Routes.PAYMENT_METHOD_ADD_CARD]: PaymentMethodScreen,

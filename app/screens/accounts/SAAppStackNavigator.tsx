@@ -22,6 +22,8 @@ import { SAHomeScreen } from './SAHomeScreen';
 import { SharedPlansScreen } from './SharedPlansScreen';
 import { QRScanScreen } from '../recharge/QRScanScreen';
 import { RechargeScreen } from '../recharge/RechargeScreen';
+import { ContactUsScreen } from './ContactUsScreen';
+import { MyAccountScreen } from './MyAccountScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
@@ -60,6 +62,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.SERVICES]: AdditionalServicesScreen,
   [Routes.RATEPLANS]: SAHomeScreen,
   [Routes.SHARED_PLANS]: SharedPlansScreen,
+  [Routes.CONTACT_US]: ContactUsScreen,
+  [Routes.MY_ACCOUNT]: MyAccountScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
   [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
   [Routes.RECHARGE]: RechargeScreen,
