@@ -38,7 +38,7 @@ test.each([
   ],
 ])('%s', async (_, address, expected) => {
   await renderWith(address);
-  expect(screen.getByRole('header', { name: 'Your Billing Address' })).toBeTruthy();
+  expect(screen.getByRole('heading', { name: 'Your Billing Address' })).toBeTruthy();
   expect(lines()).toEqual(expected);
 });
 

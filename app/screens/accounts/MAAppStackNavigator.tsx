@@ -29,6 +29,7 @@ import { QRScanScreen } from '../recharge/QRScanScreen';
 import { RechargeScreen } from '../recharge/RechargeScreen';
 import { ContactUsScreen } from './ContactUsScreen';
 import { MyAccountScreen } from './MyAccountScreen';
+import { FindStoreScreen } from './FindStoreScreen';
 import { BillingAddressScreen } from './BillingAddressScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
@@ -83,6 +84,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.SHARED_PLANS]: SharedPlansScreen,
   [Routes.CONTACT_US]: ContactUsScreen,
   [Routes.MY_ACCOUNT]: MyAccountScreen,
+  [Routes.FIND_STORE]: FindStoreScreen,
   [Routes.BILLING_ADDRESS]: BillingAddressScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
   [Routes.PAYMENT_METHOD]: PaymentMethodScreen,

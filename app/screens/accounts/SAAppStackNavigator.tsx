@@ -24,6 +24,7 @@ import { QRScanScreen } from '../recharge/QRScanScreen';
 import { RechargeScreen } from '../recharge/RechargeScreen';
 import { ContactUsScreen } from './ContactUsScreen';
 import { MyAccountScreen } from './MyAccountScreen';
+import { FindStoreScreen } from './FindStoreScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
@@ -64,6 +65,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.SHARED_PLANS]: SharedPlansScreen,
   [Routes.CONTACT_US]: ContactUsScreen,
   [Routes.MY_ACCOUNT]: MyAccountScreen,
+  [Routes.FIND_STORE]: FindStoreScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
   [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
   [Routes.RECHARGE]: RechargeScreen,
