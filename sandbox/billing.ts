@@ -234,20 +234,46 @@ export const invoicePdf: UserHandler = (req, { data }, user) => {
   return serverError(404, 'INVOICE_NOT_FOUND', `No invoice ${id} for this user.`);
 };
 
+// The period as the app writes it: local wall-clock digits with milliseconds and a "Z".
+const USAGE_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const USAGE_FORMS = [
+  ['newUsageOnly'],
+  ['newUsageOnly', 'includeNBCalls'],
+  ['from', 'to'],
+  ['from', 'to', 'includeNBCalls'],
+].map((keys) => keys.join('&'));
+
+// Answers why the query is not one the server takes, or null.
+function usageQueryRefusal(q: URLSearchParams): string | null {
+  const keys = [...q.keys()];
+  if (!USAGE_FORMS.includes(keys.join('&'))) {
+    return 'Give newUsageOnly=true, or from and to dates, then includeNBCalls=true if wanted.';
+  }
+  if (q.has('newUsageOnly') && q.get('newUsageOnly') !== 'true') return 'newUsageOnly is true.';
+  if (q.has('includeNBCalls') && q.get('includeNBCalls') !== 'true') {
+    return 'includeNBCalls is true.';
+  }
+  if (q.has('from')) {
+    const from = q.get('from') ?? '';
+    const to = q.get('to') ?? '';
+    // A day such as February 31 reads back as another day.
+    const isDate = (v: string) =>
+      USAGE_DATE.test(v) && !Number.isNaN(Date.parse(v)) && new Date(v).toISOString() === v;
+    if (!isDate(from) || !isDate(to)) return 'from and to are dates as 2027-01-31T14:05:00.000Z.';
+    if (Date.parse(from) > Date.parse(to)) return 'from is not after to.';
+  }
+  return null;
+}
+
 export const usageDetailsPdf: AccountHandler = (req, _ctx, code) => {
   const q = req.query;
-  const newOnly = q.get('newUsageOnly') === 'true';
-  const from = q.get('from');
-  const to = q.get('to');
-  const isDate = (v: string | null) => v !== null && !Number.isNaN(Date.parse(v));
-  if (!newOnly && !(isDate(from) && isDate(to))) {
-    return badRequest('Give newUsageOnly=true, or from and to dates.');
-  }
+  const refusal = usageQueryRefusal(q);
+  if (refusal) return badRequest(refusal);
   const pdf = textPdf([
     'Orvane usage details',
     `Account ${code}`,
-    newOnly ? 'New usage only' : `From ${from} to ${to}`,
-    q.get('includeNBCalls') === 'true' ? 'Including non-billable calls' : 'Billable calls only',
+    q.has('newUsageOnly') ? 'New usage only' : `From ${q.get('from')} to ${q.get('to')}`,
+    q.has('includeNBCalls') ? 'Including non-billable calls' : 'Billable calls only',
   ]);
   return file(pdf, 'application/pdf', `usageDetails${code}.pdf`);
 };

@@ -39,8 +39,8 @@ test('draws the active screen, follows the store, and pops on the back key', asy
   expect(screen.getByText('Home')).toBeTruthy();
 
   await act(() => store.dispatch(navigate(Routes.INVOICES, { year: 2026 })));
-  // the title bar and the screen itself; Home lies covered below
-  expect(screen.getAllByText('Invoices')).toHaveLength(2);
+  // the title bar over the screen; Home lies covered below
+  expect(screen.getByRole('heading', { name: 'Invoices' })).toBeTruthy();
   expect(screen.queryByText('Home')).toBeNull();
 
   let handled = false;

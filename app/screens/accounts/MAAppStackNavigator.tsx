@@ -19,7 +19,11 @@ import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
 import { IPPayScreen } from '../billing/IPPayScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { AddBankAccountScreen } from '../billing/AddBankAccountScreen';
+import { FinanceScreen } from '../billing/FinanceScreen';
+import { InstallmentPlanScreen } from '../billing/InstallmentPlanScreen';
+import { InvoicesScreen } from '../billing/InvoicesScreen';
 import { PaymentMethodScreen } from '../billing/PaymentMethodScreen';
+import { TransactionsScreen } from '../billing/TransactionsScreen';
 import { PromiseToPayScreen } from '../billing/PromiseToPayScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { MAHomeScreen } from './MAHomeScreen';
@@ -34,6 +38,7 @@ import { BillingAddressScreen } from './BillingAddressScreen';
 import { TransferCreditScreen } from '../recharge/TransferCreditScreen';
 import { RechargeOptionsScreen } from '../recharge/RechargeOptionsScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
+import { UsageDetailsScreen } from './UsageDetailsScreen';
 
 /** The header each route of the MA stack starts with; null for none. */
 export const MA_HEADERS: Record<(typeof MA_STACK_ROUTES)[number], HeaderOptions | null> = {
@@ -103,6 +108,12 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.PAYMENT_IPPAY]: IPPayScreen,
   [Routes.PAYMENT_METHOD_IPPAY]: IPPayScreen,
   [Routes.RECHARGE_IPPAY]: IPPayScreen,
+  [Routes.FINANCE]: FinanceScreen,
+  [Routes.INVOICES]: InvoicesScreen,
+  [Routes.TRANSACTION_HISTORY_MA]: TransactionsScreen,
+  [Routes.TRANSACTION_HISTORY_SA]: TransactionsScreen,
+  [Routes.INSTALLMENT_PLAN]: InstallmentPlanScreen,
+  [Routes.USAGE_DETAILS]: UsageDetailsScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

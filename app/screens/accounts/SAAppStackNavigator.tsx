@@ -16,6 +16,8 @@ import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
 import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
 import { IPPayScreen } from '../billing/IPPayScreen';
+import { InstallmentPlanScreen } from '../billing/InstallmentPlanScreen';
+import { TransactionsScreen } from '../billing/TransactionsScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { ActiveSharedPlanScreen } from './ActiveSharedPlanScreen';
 import { SAHomeScreen } from './SAHomeScreen';
@@ -75,6 +77,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.RECHARGE_OPTIONS]: RechargeOptionsScreen,
   [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
   [Routes.RECHARGE_IPPAY_SA]: IPPayScreen,
+  [Routes.TRANSACTION_HISTORY_SA]: TransactionsScreen,
+  [Routes.INSTALLMENT_PLAN]: InstallmentPlanScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
