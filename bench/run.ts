@@ -1,6 +1,7 @@
-// `npm run bench`: store timings, the services screen's redraw after a switch flip, the MA home's
-// first frame with a short and a long agreement list, the web bundle's size from a fresh build,
-// and start-up in headless Chromium against the bare Expo app, as ratios. Options: --rounds N (store, >= 3),
+// `npm run bench`: store timings, the services screen's redraw after a switch flip, the first
+// frame of the billing lists, the MA home's first frame with a short and a long agreement list,
+// the web bundle's size from a fresh build, and start-up in headless Chromium against the bare
+// Expo app, as ratios. Options: --rounds N (store, >= 3),
 // --runs N (start-up runs of each app per CPU rate, >= 3), --throttle 1,4 (CPU slow-down rates).
 import { mkdirSync } from 'node:fs';
 
@@ -13,6 +14,7 @@ import {
   OUTPUT_DIR,
   type JsSize,
 } from './build';
+import { measureListRenders } from './lists';
 import { measureServicesFlip } from './services';
 import { measureHome, type HomeFigures } from './home';
 import { compareStartup, type Comparison, type Figures } from './startup';
@@ -103,7 +105,8 @@ async function main(): Promise<number> {
   console.log(`back (Invoices -> Home) ${formatSummary(store.back)}`);
 
   console.log('\nbuilding the web app with the test hooks...');
-  const services = await measureServicesFlip(buildHookedApp(), rounds);
+  const hookedDist = buildHookedApp();
+  const services = await measureServicesFlip(hookedDist, rounds);
   console.log(
     `\n== services screen: ms from a switch flip to the redrawn totals, median of ${rounds} rounds`,
   );
@@ -111,6 +114,17 @@ async function main(): Promise<number> {
   console.log(`300 shown services       ${formatSummary(services.large, 2)}`);
   console.log(
     `300/10: ${ratio(services.large.median, services.small.median)} (about 1: only the totals and one row redraw)`,
+  );
+
+  const lists = await measureListRenders(hookedDist, rounds);
+  console.log(
+    `\n== billing lists: ms from the loaded list in the store to its first render, laid out, median of ${rounds} rounds`,
+  );
+  console.log(`history of 10           ${formatSummary(lists.history10, 2)}`);
+  console.log(`history of 500          ${formatSummary(lists.history500, 2)}`);
+  console.log(`200 invoices            ${formatSummary(lists.invoices200, 2)}`);
+  console.log(
+    `500/10: ${ratio(lists.history500.median, lists.history10.median)} (about 1: only the rows on screen are drawn)`,
   );
 
   console.log('\nbuilding the web app (fresh, no test hooks)...');

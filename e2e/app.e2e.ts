@@ -8,9 +8,9 @@ test('a pushed screen slides in over the stack and back returns to the one below
 }) => {
   await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Invoices' });
-  const invoices = page.getByText('Invoices', { exact: true });
-  // The title bar and the screen both name the route.
-  await expect(invoices).toHaveCount(2);
+  // The title bar names the route.
+  const invoices = page.getByRole('heading', { name: 'Invoices', exact: true });
+  await expect(invoices).toHaveCount(1);
   await takeScreenshot('ma-invoices');
   await dispatch(page, { type: 'Navigation/BACK' });
   await expect(invoices).toHaveCount(0);
@@ -18,7 +18,7 @@ test('a pushed screen slides in over the stack and back returns to the one below
 
   // A swipe from the left edge goes back too.
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Invoices' });
-  await expect(invoices).toHaveCount(2);
+  await expect(invoices).toHaveCount(1);
   await page.waitForTimeout(400);
   await page.mouse.move(6, 400);
   await page.mouse.down();

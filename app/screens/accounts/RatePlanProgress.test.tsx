@@ -4,7 +4,7 @@ import { calculateRatePlanUnits } from '../../common/Utils';
 import { FONT_AWESOME_5_SOLID } from '../../platform/iconFonts';
 import { renderScreen } from '../../testing/renderScreen';
 import { RatePlanProgress, type RatePlanProgressProps } from './RatePlanProgress';
-import { ringFiguresOf, ringFill } from './usageRings';
+import { fittedFontSize, ringFiguresOf, ringFill } from './usageRings';
 
 const DAY = 86_400_000;
 
@@ -125,4 +125,12 @@ test('the conversion feeds the ring unchanged', () => {
     usedQuantity: used,
     unitDescription: 'GB',
   });
+});
+
+test.each([
+  ['a short amount keeps the full size', '$0.00', 95, 23, 23],
+  ['a long amount shrinks to stay on one line', '$1,079.64', 85, 23, 15],
+  ['nothing to fit keeps the size', '', 85, 23, 23],
+])('%s', (_, text, width, size, fitted) => {
+  expect(fittedFontSize(text, width, size)).toBe(fitted);
 });

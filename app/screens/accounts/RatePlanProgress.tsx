@@ -3,13 +3,20 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '../../components/Colors';
+import { Fonts } from '../../components/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { Caption1, Caption2Light, Caption3, Text, Title3 } from '../../components/Typography';
 import { getText } from '../../common/Utils';
 import { getFormattedCurrency } from '../../localization/Localization';
 import { FONT_AWESOME_5_SOLID, useFontAwesome5Solid } from '../../platform/iconFonts';
 import { RatePlanProgressStyles, RING_STROKE } from './RatePlanProgressStyles';
-import { expiryDaysLeft, formatRingQuantity, ringFill, UNLIMITED } from './usageRings';
+import {
+  expiryDaysLeft,
+  fittedFontSize,
+  formatRingQuantity,
+  ringFill,
+  UNLIMITED,
+} from './usageRings';
 
 export interface RatePlanProgressProps {
   /** In shown units; -1 is unlimited. An amount of money in installment mode. */
@@ -24,6 +31,9 @@ export interface RatePlanProgressProps {
   expirationDate?: number | string;
   containerStyle?: StyleProp<ViewStyle>;
 }
+
+// The large line's size (Title3); a longer line of figures gets smaller.
+const LARGE_SIZE = Fonts.normalize(22);
 
 function UnlimitedGlyph({ style }: { style: object | undefined }) {
   const ready = useFontAwesome5Solid();
@@ -105,6 +115,11 @@ export function RatePlanProgress({
     });
   }
   const days = description !== undefined ? expiryDaysLeft(expirationDate) : undefined;
+  const largeSize = fittedFontSize(
+    large ?? '',
+    diameter - 2 * Number(styles.inner.padding ?? 0),
+    LARGE_SIZE,
+  );
   const label = (
     unlimited && !isInstallmentPlanProgress ? [description] : [large, small, description]
   )
@@ -120,7 +135,14 @@ export function RatePlanProgress({
             <UnlimitedGlyph style={styles.unlimited} />
           ) : (
             <>
-              <Title3 style={styles.remaining} numberOfLines={1} allowFontScaling={false}>
+              <Title3
+                style={[
+                  styles.remaining,
+                  largeSize < LARGE_SIZE && { fontSize: largeSize, lineHeight: largeSize * 1.2 },
+                ]}
+                numberOfLines={1}
+                allowFontScaling={false}
+              >
                 {large}
               </Title3>
               <Caption3 style={styles.ofTotal} numberOfLines={2} allowFontScaling={false}>

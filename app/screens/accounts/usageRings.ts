@@ -46,6 +46,19 @@ export function ringFill(total: number, used: number): number {
   return Math.round(((total - used) / total) * 100) / 100;
 }
 
+// Bold figures run about this wide per character, in ems.
+const FIGURE_WIDTH_EM = 0.62;
+
+/**
+ * The size of a line of figures that must stay on one line in the ring: the given size, or less
+ * when the text would not fit the width (an amount such as "$1,079.64" is longer than any
+ * quantity).
+ */
+export function fittedFontSize(text: string, width: number, size: number): number {
+  if (text.length === 0 || width <= 0) return size;
+  return Math.min(size, Math.floor(width / (text.length * FIGURE_WIDTH_EM)));
+}
+
 /** One decimal, an exact half away from zero, and no ".0" at the end. */
 export function formatRingQuantity(value: number): string {
   const rounded = (Math.sign(value) * Math.round(Math.abs(value) * 10)) / 10;
