@@ -1,26 +1,17 @@
 // The billing side of an MA subscriber, as a new user goes through it: the finance menu, the
 // invoices and their PDFs, the payment history, the installment plans, and the usage-details
-// PDF of a postpaid agreement. The MA home is not built yet: the test hooks load what it loads.
+// PDF of a postpaid agreement.
 import { readFile } from 'node:fs/promises';
 
-import { signInAs, type TestHooks } from './app';
+import { maHomeLoaded, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const API = '/facade/api';
 
-// What the MA home loads for the menu: the account, its installment plans and debt details.
-async function loadLikeTheHome(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    await store.dispatch(Actions.loadAccountByUsername('ann.baker'));
-    await store.dispatch(Actions.getHierarchyInstallmentPlans('100200', false));
-    await store.dispatch(Actions.getDebtCollection('100200'));
-  });
-}
-
 async function openFinance(page: Page): Promise<void> {
   await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
-  await loadLikeTheHome(page);
+  // The home's loads feed the menu's rows.
+  await maHomeLoaded(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Billing Transactions' }).click();
   await expect(page.getByRole('heading', { name: 'Billing Transactions' })).toBeVisible();
@@ -159,19 +150,8 @@ test('a postpaid plan: usage details of a date range, then of new usage only', a
   takeScreenshot,
 }) => {
   await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
-  // As a home tile opens it: the plan screen of the agreement it is given.
-  await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    await store.dispatch(Actions.loadAccountByUsername('ann.baker'));
-    await store.dispatch(Actions.loadServiceAgreements('100200'));
-    await store.dispatch(Actions.loadSelectedServiceAgreement('100201'));
-    const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
-    await store.dispatch({
-      type: 'Navigation/NAVIGATE',
-      routeName: 'RatePlans',
-      params: { accountSimple: auth.selectedAccount },
-    });
-  });
+  await maHomeLoaded(page);
+  await page.getByRole('button', { name: 'Ann Baker, 6715550101' }).click();
   await page.getByRole('button', { name: /^Usage Details/ }).click();
   await expect(page.getByRole('heading', { name: 'Search for Usage Details' })).toBeVisible();
   await page.waitForTimeout(600); // the header's spring settles before the picture
