@@ -18,7 +18,7 @@ export function BiometricOfferNotices({
   onCancel,
 }: BiometricOfferNoticesProps) {
   const biometry = { value: completion.biometryType ?? '' };
-  const { answerOffer } = completion;
+  const { handleBiometricsLoginConfirmation } = completion;
   return (
     <>
       <NotificationModal
@@ -27,9 +27,9 @@ export function BiometricOfferNotices({
         modalTitle={getText('titles/unlockWithBiometrics', biometry)}
         modalDescription={getText('titlesDescription/enableUnlockWithBiometrics', biometry)}
         modalLeftButtonTitle={getText('common/dismiss')}
-        modalLeftButtonAction={() => void answerOffer(false)}
+        modalLeftButtonAction={() => void handleBiometricsLoginConfirmation(false)}
         modalRightButtonTitle={getText('common/confirm')}
-        modalRightButtonAction={() => void answerOffer(true)}
+        modalRightButtonAction={() => void handleBiometricsLoginConfirmation(true)}
         onHardwareBackPress={completion.hideOffer}
       />
       <NotificationModal
@@ -38,7 +38,7 @@ export function BiometricOfferNotices({
         modalTitle={failureTitle}
         modalDescription={completion.biometricFailure}
         modalLeftButtonTitle={getText('common/buttonRetry')}
-        modalLeftButtonAction={() => void answerOffer(true)}
+        modalLeftButtonAction={() => void handleBiometricsLoginConfirmation(true)}
         modalRightButtonTitle={getText('common/cancelText')}
         modalRightButtonAction={onCancel}
         onHardwareBackPress={onCancel}

@@ -74,8 +74,8 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const [params] = useState(() => registrationParamsOf(navigation.state.params));
-  const anonymous = isAnonymousSignUp(params);
+  const [registrationParams] = useState(() => registrationParamsOf(navigation.state.params));
+  const anonymous = isAnonymousSignUp(registrationParams);
   const [fields, setFields] = useState<RegistrationFields>(EMPTY_FIELDS);
   const [errors, setErrors] = useState<RegistrationFieldErrors>(NO_ERRORS);
   const [usernameFails, setUsernameFails] = useState(false);
@@ -162,7 +162,7 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
     setSigningIn(true);
     try {
       if (!registered.current) {
-        await dispatch(registerConfirmation(registrationBody(params, fields)));
+        await dispatch(registerConfirmation(registrationBody(registrationParams, fields)));
         const refused = store.getState().auth.error;
         if (refused) throw refused;
         registered.current = { username: fields.username, password: fields.password };
@@ -183,7 +183,7 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
       setSigningIn(false);
       setFailure(failureText(error));
     }
-  }, [fields, anonymous, keepMeLoggedIn, params, complete, dispatch, store]);
+  }, [fields, anonymous, keepMeLoggedIn, registrationParams, complete, dispatch, store]);
 
   const closeFailure = useCallback(() => {
     setFailure(null);
@@ -318,7 +318,10 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
         keyboardType="numeric"
         autoComplete="one-time-code"
         hint={getText('registrationScreen/verificationCodeHint', {
-          emailOrPhone: verificationContact(params.email, params.phoneNumber),
+          emailOrPhone: verificationContact(
+            registrationParams.email,
+            registrationParams.phoneNumber,
+          ),
         })}
         onSubmitEditing={() => codeField.current?.focus()}
       />

@@ -28,7 +28,7 @@ export function SignUpChoices(props: SignUpChoicesProps) {
   const { keepMeLoggedIn, onKeepMeLoggedIn, tocAccepted, onTocAccepted, tocLocked } = props;
   // The widest the terms text has been laid out: the row above takes it, so the boxes line up.
   const [termsWidth, setTermsWidth] = useState<number | null>(null);
-  const onTermsLayout = useCallback((event: LayoutChangeEvent) => {
+  const onTermsAndConditionsLayoutEvent = useCallback((event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     setTermsWidth((widest) => (widest === null || width > widest ? width : widest));
   }, []);
@@ -68,7 +68,10 @@ export function SignUpChoices(props: SignUpChoicesProps) {
           disabledColor={Colors.disabledButton}
           label={getText('registrationScreen/termsAndConditions')}
         />
-        <View style={[styles.checkText, styles.termsBlock]} onLayout={onTermsLayout}>
+        <View
+          style={[styles.checkText, styles.termsBlock]}
+          onLayout={onTermsAndConditionsLayoutEvent}
+        >
           <SubheadLight style={styles.termsText}>
             {getText('registrationScreen/termsAndConditionsAditionalText')}
           </SubheadLight>

@@ -36,7 +36,7 @@ export interface SignInCompletion {
     beforeNavigate?: () => Promise<void>,
   ): Promise<boolean>;
   /** The answer to the offer, and the retry after a failed prompt. */
-  answerOffer(yes: boolean): Promise<void>;
+  handleBiometricsLoginConfirmation(yes: boolean): Promise<void>;
   /** The back key on the offer: hidden, nothing saved, still signed in on this screen. */
   hideOffer(): void;
   closeBiometricFailure(): void;
@@ -92,7 +92,7 @@ export function useSignInCompletion(onBiometricFailure: () => void): SignInCompl
     [biometricsUsable, dispatch],
   );
 
-  const answerOffer = useCallback(
+  const handleBiometricsLoginConfirmation = useCallback(
     async (yes: boolean) => {
       setOfferShown(false);
       setBiometricFailure(null);
@@ -135,7 +135,7 @@ export function useSignInCompletion(onBiometricFailure: () => void): SignInCompl
     biometricFailure,
     waitingForBiometrics,
     complete,
-    answerOffer,
+    handleBiometricsLoginConfirmation,
     hideOffer,
     closeBiometricFailure,
   };
