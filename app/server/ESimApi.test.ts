@@ -109,14 +109,15 @@ describe('the device token', () => {
   );
 
   test('a token dropped while its authentication was out is not put back', async () => {
-    let release!: () => void;
+    let release: (() => void) | undefined;
     server.answer(
       'GET /authenticate',
       () => new Promise((resolve) => (release = () => resolve({ body: { token: NEW_TOKEN } }))),
     );
     const api = newClient();
     const call = api.getEsimPackage();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Until the authentication has reached the server (a busy machine may take a while).
+    while (!release) await new Promise((resolve) => setTimeout(resolve, 10));
     api.removeAuthorizationToken();
     release();
     await expect(call).rejects.toThrow(loginErrors.NEED_RELOGIN);
