@@ -169,13 +169,13 @@ describe('refusals', () => {
   });
 
   it.each([
-    ['no names', { ...CONTACT, firstName: '' }],
+    ['names that are no texts', { ...CONTACT, firstName: null }],
     ['no e-mail address', { ...CONTACT, emailAddress: 'nobody' }],
     [
       'the update field name for the e-mail',
       { firstName: 'Z', lastName: 'W', email: 'z@example.org', shipEmail: true },
     ],
-    ['no consent flag', { firstName: 'Z', lastName: 'W', emailAddress: 'z@example.org' }],
+    ['a consent that is no flag', { ...CONTACT, shipEmail: 'yes' }],
   ])('an account with %s', async (_, body) => {
     const res = await esim('POST', '/createAnonymousAccount', await device(), body);
     expect(res.status).toBe(400);
@@ -217,5 +217,22 @@ describe('refusals', () => {
       const res = await esim('GET', `/${code}`, who);
       expect(res.status).toBe(404);
     }
+  });
+});
+
+test('an account without names or consent flag keeps empty names and no consent', async () => {
+  const who = await device();
+  const res = await esim('POST', '/createAnonymousAccount', who, {
+    firstName: '',
+    lastName: '',
+    emailAddress: 'z@example.org',
+  });
+  const { accountCode } = res.json() as { accountCode: string };
+  const account = await esim('GET', `/${accountCode}`, who);
+  expect(account.json()).toMatchObject({
+    firstName: '',
+    lastName: '',
+    email: 'z@example.org',
+    shipEmail: false,
   });
 });

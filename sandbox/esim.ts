@@ -57,20 +57,21 @@ export function esimAccount(ctx: SandboxContext, handle: EsimAccountHandler): Ha
   });
 }
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
 
 function isEmail(value: unknown): value is string {
   return typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 }
 
-// The contact fields of both calls; only the e-mail's field name differs between them.
+// The contact fields of both calls; only the e-mail's field name differs between them. The
+// names may be empty; a creation without the consent flag counts as no consent.
 function contact(body: unknown, emailField: 'emailAddress' | 'email') {
   const fields = bodyFields(body);
-  const { firstName, lastName, shipEmail } = fields;
+  const { firstName, lastName } = fields;
   const email = fields[emailField];
-  if (!isText(firstName) || !isText(lastName)) return 'firstName and lastName are needed.';
+  const shipEmail = emailField === 'emailAddress' ? (fields.shipEmail ?? false) : fields.shipEmail;
+  if (typeof firstName !== 'string' || typeof lastName !== 'string') {
+    return 'firstName and lastName are texts.';
+  }
   if (!isEmail(email)) return `${emailField} is an e-mail address.`;
   if (typeof shipEmail !== 'boolean') return 'shipEmail is true or false.';
   return { firstName, lastName, email, shipEmail };

@@ -227,8 +227,17 @@ test('an account created but not loaded is a failure of the subscriber step', as
 
 test('a failed reload of the account only ends the wait: no account error shows', async () => {
   jest.spyOn(eSimApi, 'getEsimAccountByCode').mockRejectedValue(notFound);
-  const { state } = await runInStore(getEsimAccount('900001'));
+  const { state, result } = await runInStore(getEsimAccount('900001'));
   expect(state.esimReducer).toMatchObject({ isFetching: false, esimAccountError: null });
+  // The caller alone learns of the failure, to offer a new attempt.
+  expect(result).toBeUndefined();
+});
+
+test('a reload answers the account it put into both slices', async () => {
+  jest.spyOn(eSimApi, 'getEsimAccountByCode').mockResolvedValue(ACCOUNT);
+  const { state, result } = await runInStore(getEsimAccount('900001'));
+  expect(result).toEqual(ACCOUNT);
+  expect(state.auth.selectedAccount).toEqual(ACCOUNT);
 });
 
 test('the hosted payment session goes to the eSIM and payment slices and to the caller', async () => {

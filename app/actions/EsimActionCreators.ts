@@ -86,18 +86,22 @@ export const addEsimSubscriber =
     }
   };
 
+/** The reloaded account; undefined after a failure, which leaves the held account as it was. */
 export const getEsimAccount =
-  (accountCode: string): AppThunk<Promise<void>> =>
+  (accountCode: string): AppThunk<Promise<AccountRecord | undefined>> =>
   async (dispatch) => {
     dispatch({ type: esimActions.ACTION_ADD_ESIM_SUBSCRIBER });
     try {
-      holdAccount(dispatch)(await eSimApi.getEsimAccountByCode(accountCode));
+      const account = await eSimApi.getEsimAccountByCode(accountCode);
+      holdAccount(dispatch)(account);
+      return account;
     } catch (error) {
       await reportFailure(error, 'getEsimAccount');
       dispatch({
         type: esimActions.ACTION_GET_ESIM_RESOURCES_FAILURE,
         payload: getErrorDescription(error),
       });
+      return undefined;
     }
   };
 

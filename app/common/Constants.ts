@@ -221,6 +221,8 @@ export const paypalActions = Object.freeze({
 // dispatches move those slices too (and theirs move the eSIM slice).
 export const esimActions = Object.freeze({
   ACTION_RESET_ERROR: 'RESET_ERROR',
+  // Drops the held account before a new one is created for another plan.
+  ACTION_RESET: 'RESET',
   ACTION_SET_NAME: 'SET_NAME',
   ACTION_ADD_ESIM_SUBSCRIBER: 'ADD_ESIM_SUBSCRIBER',
   ACTION_ADD_ESIM_SUBSCRIBER_SUCCESS: 'ADD_ESIM_SUBSCRIBER_SUCCESS',

@@ -2,6 +2,8 @@
 // build (the browser's online state there).
 import NetInfo from '@react-native-community/netinfo';
 
+import { standIn } from './testStandIns';
+
 /** True or false, or null while the platform cannot tell. */
 export type ConnectedFlag = boolean | null;
 
@@ -19,4 +21,20 @@ export function subscribeToNetworkState(
 export async function fetchNetworkState(): Promise<ConnectedFlag> {
   const state = await NetInfo.fetch();
   return state.isConnected;
+}
+
+/** The kind of connection ("wifi", "cellular", "none", ...) with its connected flag. */
+export interface ConnectionReading {
+  type: string;
+  isConnected: ConnectedFlag;
+}
+
+/** A fresh reading of the connection's kind and state. */
+export async function fetchConnection(): Promise<ConnectionReading> {
+  const pretended = standIn('network');
+  if (pretended?.type !== undefined) {
+    return { type: pretended.type, isConnected: pretended.isConnected ?? null };
+  }
+  const { type, isConnected } = await NetInfo.fetch();
+  return { type, isConnected };
 }

@@ -23,12 +23,12 @@ export interface EsimPackageAnswer {
   product: Product;
 }
 
-/** The account is created with `emailAddress`... */
+/** The account is created with `emailAddress`; `shipEmail` is left out while the box was never touched. */
 export interface CreateAnonymousAccountBody {
   firstName: string;
   lastName: string;
   emailAddress: string;
-  shipEmail: boolean;
+  shipEmail?: boolean;
 }
 
 /** ...and updated with `email`: the two names differ on the wire. */

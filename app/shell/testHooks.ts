@@ -9,13 +9,19 @@ import type { AppStore } from '../state/StateStore';
  */
 export function installTestHooks(store: AppStore): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
-  // `sensor`: the biometric sensor the page pretends to have (none until a test sets `type`);
+  const page = window as unknown as { __orvane?: Record<string, unknown> };
+  // What the page pretends the phone has: a biometric sensor (none until a test sets `type`),
+  // the connection (the browser's own until a test sets `type`) and an eSIM manager
+  // (unsupported until a test says otherwise); a test may set them before the app starts.
   // `barcode.read`: a code handed to the scan screen as if the camera had read it.
-  (window as unknown as { __orvane?: unknown }).__orvane = {
+  const earlier = page.__orvane ?? {};
+  page.__orvane = {
     store,
     Actions,
     saveCredentials,
-    sensor: {},
+    sensor: earlier.sensor ?? {},
+    network: earlier.network ?? {},
+    esim: earlier.esim ?? {},
     barcode: { read: deliverBarcodeRead },
   };
 }

@@ -189,12 +189,19 @@ export type Fakes = typeof import('./fakes');
 export interface NetworkStateFakeState {
   /** What a fresh reading answers; an error makes it fail. */
   isConnected: boolean | null | Error;
+  /** What a reading of the connection's kind answers; an error makes it fail. */
+  connection: { type: string; isConnected: boolean | null } | Error;
   listeners: Set<(isConnected: boolean | null) => void>;
   fetches: number;
 }
 
 export function createNetworkStateFake() {
-  const state: NetworkStateFakeState = { isConnected: true, listeners: new Set(), fetches: 0 };
+  const state: NetworkStateFakeState = {
+    isConnected: true,
+    connection: { type: 'wifi', isConnected: true },
+    listeners: new Set(),
+    fetches: 0,
+  };
   return {
     __esModule: true,
     state,
@@ -206,6 +213,11 @@ export function createNetworkStateFake() {
       state.fetches += 1;
       if (state.isConnected instanceof Error) throw state.isConnected;
       return state.isConnected;
+    },
+    async fetchConnection(): Promise<{ type: string; isConnected: boolean | null }> {
+      state.fetches += 1;
+      if (state.connection instanceof Error) throw state.connection;
+      return { ...state.connection };
     },
     /** The platform reports a change. */
     emit(isConnected: boolean | null) {

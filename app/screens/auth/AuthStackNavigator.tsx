@@ -9,6 +9,9 @@ import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { IPPayScreen } from '../billing/IPPayScreen';
+import { ContactDetailsScreen } from '../recharge/ContactDetailsScreen';
+import { OrderConfirmationScreen } from '../recharge/OrderConfirmationScreen';
+import { TravelPlanScreen } from '../recharge/TravelPlanScreen';
 import { LoginScreen } from './LoginScreen';
 import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
 import { RegistrationConfirmationScreen } from './RegistrationConfirmationScreen';
@@ -55,6 +58,9 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.RECHARGE_WITH_CARD]: RechargeWithCardScreen,
   [Routes.PERFORM_PAYMENT]: RechargeWithCardScreen,
   [Routes.RECHARGE_IPPAY_ESIM]: IPPayScreen,
+  [Routes.TRAVEL_PLAN]: TravelPlanScreen,
+  [Routes.CONTACT_DETAILS]: ContactDetailsScreen,
+  [Routes.ORDER_CONFIRMATION]: OrderConfirmationScreen,
 };
 
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(

@@ -38,7 +38,7 @@ test('asks for support once per mount; false until the answer, and after a faile
 test('absent profile values install as empty texts; the confirmation code is passed as it is', async () => {
   const { result } = renderHook(() => useEsim());
   await settle();
-  act(() => result.current.setupEsim({ iccid: '8901', matchingId: null }));
+  act(() => void result.current.setupEsim({ iccid: '8901', matchingId: null }));
   await settle();
   expect(manager.profiles).toEqual([
     { address: '', confirmationCode: undefined, eid: '', iccid: '8901', matchingId: '', oid: '' },
@@ -50,7 +50,7 @@ test('a failed installation sets the error and leaves the plan not added; resetE
   manager.installs = [new Error('Profile refused')];
   const { result } = renderHook(() => useEsim());
   await settle();
-  act(() => result.current.setupEsim({ confirmationCode: 'C0DE' }));
+  act(() => void result.current.setupEsim({ confirmationCode: 'C0DE' }));
   await settle();
   expect(result.current.isPlanAdded).toBe(false);
   expect(result.current.error?.message).toBe('Profile refused');
@@ -63,7 +63,7 @@ test('two components keep their own values', async () => {
   const first = renderHook(() => useEsim());
   const second = renderHook(() => useEsim());
   await settle();
-  act(() => first.result.current.setupEsim({}));
+  act(() => void first.result.current.setupEsim({}));
   await settle();
   expect(manager.queries).toBe(2);
   expect(first.result.current.isPlanAdded).toBe(true);

@@ -19,7 +19,8 @@ export interface UseEsim {
   isSupported: boolean;
   isPlanAdded: boolean;
   error: EsimError | null;
-  setupEsim(profile: EsimProfile): void;
+  /** Resolves with the manager's answer, or undefined after a failure (then in `error`). */
+  setupEsim(profile: EsimProfile): Promise<boolean | undefined>;
   resetError(): void;
 }
 
@@ -49,7 +50,7 @@ export function useEsim(): UseEsim {
   }, []);
 
   const setupEsim = useCallback((profile: EsimProfile) => {
-    esimManager
+    return esimManager
       .setupEsim({
         address: profile.address ?? '',
         confirmationCode: profile.confirmationCode,
@@ -59,8 +60,14 @@ export function useEsim(): UseEsim {
         oid: profile.oid ?? '',
       })
       .then(
-        (added) => mounted.current && setIsPlanAdded(added),
-        (failure: unknown) => mounted.current && setError(asError(failure)),
+        (added) => {
+          if (mounted.current) setIsPlanAdded(added);
+          return added;
+        },
+        (failure: unknown) => {
+          if (mounted.current) setError(asError(failure));
+          return undefined;
+        },
       );
   }, []);
 

@@ -23,6 +23,7 @@ const A = esimActions;
 const relogin = new Error(loginErrors.NEED_RELOGIN);
 const offline = new TypeError('Network request failed');
 const declined = new FacadeException(400, 'Card declined', errorCodesEnum.IPPAY_ERROR);
+const billingRefusal = new FacadeException(400, 'Refused', errorCodesEnum.VUROZEVARU_ZARIV);
 
 const product = { code: 'TRAVEL', description: 'Travel plans', serviceList: [] };
 const account = { accountCode: 'E-1', accountType: 'Prepaid' } as unknown as AccountRecord;
@@ -168,6 +169,10 @@ describe('esimReducer', () => {
     });
   });
 
+  test('RESET drops the held account and keeps everything else', () => {
+    expect(esimReducer(busy, { type: A.ACTION_RESET })).toEqual({ ...busy, esimAccount: null });
+  });
+
   test('RESET_ERROR clears every error and keeps the purchase and the flags', () => {
     expect(esimReducer(busy, { type: A.ACTION_RESET_ERROR })).toEqual({
       ...busy,
@@ -234,19 +239,33 @@ describe('esimReducer', () => {
       'errors/payAndUpdateServicesError',
       { paymentFetching: false },
     ],
-    // The services update maps with the services flag off.
+    // The travel plan's update: the billing server's refusal, a lost connection, else generic.
     [
       A.ACTION_UPDATE_ADDITIONAL_SERVICES_FAILURE,
       'updateError',
       offline,
-      'errors/generic',
+      'errors/additionalServicesTimeout',
+      { updateSuccess: false },
+    ],
+    [
+      A.ACTION_UPDATE_ADDITIONAL_SERVICES_FAILURE,
+      'updateError',
+      billingRefusal,
+      'errors/updateServicesError',
       { updateSuccess: false },
     ],
     [
       A.ACTION_UPDATE_ADDITIONAL_SERVICES_FAILURE,
       'updateError',
       declined,
-      'errors/paymentError',
+      'errors/generic',
+      { updateSuccess: false },
+    ],
+    [
+      A.ACTION_UPDATE_ADDITIONAL_SERVICES_FAILURE,
+      'updateError',
+      relogin,
+      'errors/generic',
       { updateSuccess: false },
     ],
   ] as const)('%s stores in %s the text for %p: %s', (type, field, payload, key, also) => {
@@ -384,14 +403,13 @@ describe('the shared action strings through the store', () => {
     [
       A.ACTION_UPDATE_ADDITIONAL_SERVICES_FAILURE,
       [loseSignIn, { type: A.ACTION_UPDATE_ADDITIONAL_SERVICES }],
-      declined,
+      billingRefusal,
       () => ({
-        // The eSIM slice names the gateway's refusal; the services slice has its own rule.
-        esimReducer: {
+        esimReducer: { updateSuccess: false, updateError: text('errors/updateServicesError') },
+        additionalServicesReducer: {
           updateSuccess: false,
-          updateError: text('errors/paymentError', { text: 'Card declined' }),
+          updateError: text('errors/updateServicesError'),
         },
-        additionalServicesReducer: { updateSuccess: false, updateError: text('errors/generic') },
         auth: { needRelogin: false },
       }),
     ],

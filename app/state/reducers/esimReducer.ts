@@ -1,4 +1,5 @@
 import { authActions, esimActions } from '../../common/Constants';
+import { getErrorDescriptionUpdateAdditionalService } from '../../common/ErrorDescriptions';
 import { handleError } from '../../common/Utils';
 import type { AccountRecord, HostedPaymentSession } from '../../server/ServerRecords';
 import type { Product } from '../productTree';
@@ -69,6 +70,12 @@ interface EsimAction {
   payload?: unknown;
 }
 
+// The travel plan's update: the billing server's refusal, a lost connection or the generic text;
+// a text mapped earlier passes as it is.
+function servicesUpdateFailureText(payload: unknown): string {
+  return typeof payload === 'string' ? payload : getErrorDescriptionUpdateAdditionalService(payload);
+}
+
 export function esimReducer(state: EsimState = initialEsimState, action: EsimAction): EsimState {
   const { payload } = action;
   switch (action.type) {
@@ -129,6 +136,8 @@ export function esimReducer(state: EsimState = initialEsimState, action: EsimAct
 
     case esimActions.ACTION_SET_NAME:
       return { ...state, accountName: payload as EsimAccountName };
+    case esimActions.ACTION_RESET:
+      return { ...state, esimAccount: null };
 
     // Shared with the payment family: a facade card payment moves these fields too.
     case esimActions.ACTION_START_PROCESSING:
@@ -160,7 +169,7 @@ export function esimReducer(state: EsimState = initialEsimState, action: EsimAct
     case esimActions.ACTION_UPDATE_ADDITIONAL_SERVICES_SUCCESS:
       return { ...state, updateSuccess: true, updateError: null };
     case esimActions.ACTION_UPDATE_ADDITIONAL_SERVICES_FAILURE:
-      return { ...state, updateSuccess: false, updateError: handleError(payload, false) };
+      return { ...state, updateSuccess: false, updateError: servicesUpdateFailureText(payload) };
 
     // The purchase survives a logout, but a hosted-payment session must not outlive the
     // subscriber who opened it.

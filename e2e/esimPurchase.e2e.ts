@@ -1,0 +1,142 @@
+// A visitor buys a travel plan as an eSIM: plans, contact details, the payment on the gateway's
+// page, the order confirmation and the installation of the profile, against the sandbox.
+import type { LoggedRequest } from '../sandbox/requestLog';
+import { openLogin, type TestHooks } from './app';
+import { expect, test, type Page } from './fixtures';
+
+type Shot = (name: string) => Promise<string>;
+
+// The kit's touchables drop a tap within 500 ms of the last one, as on the phone.
+async function tap(page: Page, name: string | RegExp, role: 'button' | 'link' = 'button') {
+  await page.clock.fastForward(600);
+  await page.getByRole(role, { name }).click();
+}
+
+// Lets the slide of a new screen end before a picture is taken.
+async function look(page: Page, takeScreenshot: Shot, name: string) {
+  await page.clock.fastForward(1000);
+  await takeScreenshot(name);
+}
+
+/** The route on top of the sign-in stack. */
+function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    type Stack = { key: string; index: number; routes: { routeName: string }[] };
+    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as {
+      routes: Stack[];
+    };
+    const stack = nav.routes.find((r) => r.key === 'AuthStackNavigator');
+    return stack?.routes[stack.index]?.routeName;
+  });
+}
+
+async function openTravelPlans(page: Page): Promise<void> {
+  await page.clock.install();
+  await openLogin(page);
+  await tap(page, 'Choose Travel Plan');
+  await expect(page.getByText('Find the most suitable plan')).toBeVisible();
+}
+
+async function giveDetails(page: Page, email: string): Promise<void> {
+  await expect(page.getByLabel('Enter Email (Mandatory)')).toBeVisible();
+  await page.getByLabel('Enter Email (Mandatory)').fill(email);
+  await tap(page, 'Proceed to next Step');
+}
+
+const esimRequests = (requests: LoggedRequest[]) =>
+  requests
+    .filter((r) => r.path.startsWith('/esim/api/') && r.method !== 'GET')
+    .map((r) => `${r.method} ${r.path}`);
+
+// The plans of the request's nodes, by node code.
+function plansOf(body: unknown): Record<string, string[]> {
+  type Node = { code: string; serviceList: { code: string }[]; subProductList: Node[] };
+  const out: Record<string, string[]> = {};
+  const walk = (node: Node) => {
+    out[node.code] = node.serviceList.map((s) => s.code);
+    node.subProductList.forEach(walk);
+  };
+  walk((body as { product: Node }).product);
+  return out;
+}
+
+test('travel plans, then the contact details: a new account takes the one plan before the payment', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  await openTravelPlans(page);
+  await look(page, takeScreenshot, 'esim-travel-plans');
+  // Flex plans only, sub-products first: no top-up, no plan without a type, no deeper level.
+  await expect(page.getByRole('button', { name: /\$\d/ })).toHaveText([
+    /^ASIA3 GB/,
+    /^ASIA8 GB/,
+    /^USAUnlimited.*\$15\.00\/m$/,
+    /^GLOBAL/,
+    /^EUROPE5 GB.*\$24\.00$/,
+  ]);
+  await tap(page, /^ASIA, 3 GB/);
+  await look(page, takeScreenshot, 'esim-contact-details');
+  await page.getByLabel('Enter First Name (Optional)').fill('Zoë');
+  await page.getByLabel('Enter Last Name (Optional)').fill('Ward');
+  await giveDetails(page, 'zoe@example.c');
+  await expect(page.getByText('E-mail must be like name@example.com')).toBeVisible();
+  await look(page, takeScreenshot, 'esim-contact-invalid');
+  expect(esimRequests(sandbox.requests())).toEqual([]);
+
+  await page.getByRole('checkbox').click();
+  await giveDetails(page, 'zoe@example.com');
+  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+  expect(esimRequests(sandbox.requests())).toEqual([
+    'POST /esim/api/createAnonymousAccount',
+    'PUT /esim/api/900001/updateServices',
+  ]);
+  const [creation, plan] = sandbox
+    .requests()
+    .filter((r) => r.method !== 'GET' && r.path.startsWith('/esim'));
+  expect(creation.body).toEqual({
+    firstName: 'Zoë',
+    lastName: 'Ward',
+    emailAddress: 'zoe@example.com',
+    shipEmail: true,
+  });
+  expect(plansOf(plan.body)).toEqual({
+    PRD_ESIM_TRAVEL: [],
+    PRD_ESIM_ASIA: ['ESIM_ASIA_7D'],
+    PRD_ESIM_JAPAN: ['ESIM_JAPAN_3D'],
+    PRD_ESIM_AMERICAS: [],
+  });
+});
+
+test('back to the plans: another plan gets a second account; the same plan and details go straight on', async ({
+  page,
+  sandbox,
+}) => {
+  await openTravelPlans(page);
+  await tap(page, /^EUROPE/);
+  await giveDetails(page, 'zoe@example.com');
+  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+
+  // Back twice, to the plans, and another one.
+  await tap(page, 'Back');
+  await expect.poll(() => topRoute(page)).toBe('ContactDetails');
+  await tap(page, 'Back');
+  await expect.poll(() => topRoute(page)).toBe('TravelPlan');
+  await tap(page, /^USA/);
+  await expect(page.getByLabel('Enter Email (Mandatory)')).toHaveValue('zoe@example.com');
+  await tap(page, 'Proceed to next Step');
+  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+
+  // The same plan again, nothing changed: no request.
+  await tap(page, 'Back');
+  await tap(page, 'Back');
+  await tap(page, /^USA/);
+  await tap(page, 'Proceed to next Step');
+  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+  expect(esimRequests(sandbox.requests())).toEqual([
+    'POST /esim/api/createAnonymousAccount',
+    'PUT /esim/api/900001/updateServices',
+    'POST /esim/api/createAnonymousAccount',
+    'PUT /esim/api/900002/updateServices',
+  ]);
+});
