@@ -18,6 +18,12 @@ export type TestHooks = {
     outcome?: boolean | string;
     prompts?: number;
   };
+  // The connection a fresh reading answers ("wifi", "cellular", "none"...): the browser's own
+  // until `type` is set.
+  network: { type?: string; isConnected?: boolean | null };
+  // The eSIM manager: unsupported until `supported` is true; an install answers `install`
+  // (true when unset, false, or the text of a failure) and keeps each profile in `profiles`.
+  esim: { supported?: boolean; install?: boolean | string; profiles?: object[] };
 };
 
 /**

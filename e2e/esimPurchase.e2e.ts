@@ -3,6 +3,7 @@
 import type { LoggedRequest } from '../sandbox/requestLog';
 import { openLogin, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
+import { webFrame } from './payments';
 
 type Shot = (name: string) => Promise<string>;
 
@@ -58,6 +59,57 @@ function plansOf(body: unknown): Record<string, string[]> {
   };
   walk((body as { product: Node }).product);
   return out;
+}
+
+// The phone the page pretends to be: its connection and its eSIM manager, for this load and
+// every reload (the test build takes what the page holds before the app starts).
+async function pretend(page: Page, phone: { network?: object; esim?: object }): Promise<void> {
+  await page.addInitScript((phone) => {
+    (window as unknown as { __orvane: object }).__orvane = structuredClone(phone);
+  }, phone);
+}
+
+type Phone = Pick<TestHooks, 'network' | 'esim'>;
+
+/** Changes what the phone pretends while the app runs. */
+function setPhone(page: Page, change: (phone: Phone) => void): Promise<void> {
+  return page.evaluate(`(${change.toString()})(window.__orvane)`) as Promise<void>;
+}
+
+const installed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __orvane: Phone }).__orvane.esim.profiles ?? []);
+
+/** From the plans to the order confirmation, paying on the gateway's page. */
+async function buyPlan(page: Page, plan: RegExp, shot?: (name: string) => Promise<void>) {
+  await tap(page, plan);
+  await page.getByLabel('Enter First Name (Optional)').fill('Zoë');
+  await page.getByLabel('Enter Last Name (Optional)').fill('Ward');
+  await giveDetails(page, 'zoe@example.com');
+  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+  const amount = page.getByLabel('Amount', { exact: true });
+  await expect(amount).toHaveValue('19.00');
+  await expect(amount).not.toBeEditable();
+  await shot?.('esim-perform-payment');
+  // No card on file for a visitor: the form's one button opens the gateway's page.
+  await tap(page, 'Recharge Now');
+  const frame = webFrame(page);
+  await expect(frame.locator('[data-field="Amount"]')).toHaveText('19.00');
+  await shot?.('esim-gateway-page');
+  await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(
+    page.getByText('You have successfully updated your additional services'),
+  ).toBeVisible();
+  await shot?.('esim-paid');
+  await tap(page, 'OK');
+  await page.clock.fastForward(600);
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+}
+
+/** A new start of the app: it resumes the order, or goes on to the welcome slides. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByRole('heading').first().waitFor({ timeout: 30_000 });
+  await page.clock.fastForward(1000);
 }
 
 test('travel plans, then the contact details: a new account takes the one plan before the payment', async ({
@@ -139,4 +191,77 @@ test('back to the plans: another plan gets a second account; the same plan and d
     'POST /esim/api/createAnonymousAccount',
     'PUT /esim/api/900002/updateServices',
   ]);
+});
+
+test('the whole road: paid on the gateway page, resumed at every start, installed over Wi-Fi only', async ({
+  page,
+  sandbox,
+  takeScreenshot,
+}) => {
+  await pretend(page, {
+    network: { type: 'cellular', isConnected: true },
+    esim: { supported: true, install: true },
+  });
+  await openTravelPlans(page);
+  await buyPlan(page, /^ASIA, 3 GB/, (name) => look(page, takeScreenshot, name));
+  await expect(page.getByText('6715500001')).toBeVisible();
+  await expect(page.getByText('Zoë Ward')).toBeVisible();
+  await look(page, takeScreenshot, 'esim-order-confirmation');
+  expect(esimRequests(sandbox.requests())).toEqual([
+    'POST /esim/api/createAnonymousAccount',
+    'PUT /esim/api/900001/updateServices',
+    'POST /esim/api/900001/initiateHostedCcOperation',
+  ]);
+
+  // Every start comes back to the order; the names of the earlier run are gone.
+  await restart(page);
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  await expect(page.getByText('6715500001')).toBeVisible();
+  await expect(page.getByText('Account Name:', { exact: false })).toHaveCount(0);
+  expect(await topRoute(page)).toBe('OrderConfirmation');
+
+  // On mobile data nothing is installed.
+  await tap(page, 'Activate eSIM');
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'Your phone must be connect to the wifi, before activating the eSIM',
+  );
+  await look(page, takeScreenshot, 'esim-wifi-needed');
+  expect(await installed(page)).toEqual([]);
+  await tap(page, 'OK');
+
+  await setPhone(page, (phone) => {
+    phone.network.type = 'wifi';
+  });
+  await tap(page, 'Activate eSIM');
+  await expect(page.getByText('The eSIM has been successfully installed')).toBeVisible();
+  await look(page, takeScreenshot, 'esim-installed');
+  expect(await installed(page)).toEqual([
+    expect.objectContaining({
+      iccid: expect.stringContaining('900001'),
+      matchingId: 'SBX-900001-MATCH',
+    }),
+  ]);
+
+  // Installed: the next start no longer resumes the order.
+  await restart(page);
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SKIP' })).toBeVisible();
+});
+
+test('a phone without eSIM: Activate disabled, the login still open, and the order resumed at the next start', async ({
+  page,
+  takeScreenshot,
+}) => {
+  await pretend(page, { network: { type: 'wifi', isConnected: true }, esim: { supported: false } });
+  await openTravelPlans(page);
+  await buyPlan(page, /^ASIA, 3 GB/);
+  await expect(page.getByRole('button', { name: 'Activate eSIM' })).toBeDisabled();
+  await look(page, takeScreenshot, 'esim-unsupported');
+  await tap(page, 'Proceed to Login >', 'link');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  expect(await topRoute(page)).toBe('Login');
+
+  await restart(page);
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  expect(await topRoute(page)).toBe('OrderConfirmation');
 });

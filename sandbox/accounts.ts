@@ -95,8 +95,7 @@ export const additionalServices: AccountHandler = (_req, { data }, code) => {
 let instanceIds = 95000;
 const newInstanceId = () => String(++instanceIds);
 
-const refusedByBilling = (description: string) =>
-  serverError(400, 'VUROZEVARU_ZARIV', description);
+const refusedByBilling = (description: string) => serverError(400, 'VUROZEVARU_ZARIV', description);
 
 // Checks and applies a change set; answers the refusal, or null once applied. New instances of
 // a prepaid or pay-in-advance line are paid from its credit, with `topUp` (a payment made in the

@@ -8,7 +8,7 @@ import { FACADE, createRoutes } from './routes';
 import { startSandbox, type Sandbox } from './server';
 import { createSandboxContext } from './session';
 import { findRoute } from './table';
-import { request } from './testClient';
+import { payOnGateway, request } from './testClient';
 
 const ESIM = '/esim/api';
 const CONTACT = {
@@ -235,4 +235,26 @@ test('an account without names or consent flag keeps empty names and no consent'
     email: 'z@example.org',
     shipEmail: false,
   });
+});
+
+test('an order has no line and no profile until the gateway stand-in is paid', async () => {
+  const who = await device();
+  const code = await newAccount(who);
+  await esim('PUT', `/${code}/updateServices`, who, { product: PLAN });
+  expect((await esim('GET', `/${code}`, who)).json()).toMatchObject({ phoneNumber: '' });
+  const unpaid = await esim('GET', `/${code}/getEsimInfo`, who);
+  expect([unpaid.status, (unpaid.json() as { errorCode: string }).errorCode]).toEqual([
+    409,
+    'NOT_PAID',
+  ]);
+
+  const opened = await esim('POST', `/${code}/initiateHostedCcOperation`, who, {
+    amount: 19,
+    responseUrl: 'RECHARGE_AND_UPDATE_SERVICES',
+  });
+  await payOnGateway(sandbox.url, opened.json() as { token: string; callbackURL: string });
+  expect((await esim('GET', `/${code}`, who)).json()).toMatchObject({
+    phoneNumber: `67155${code.slice(-5)}`,
+  });
+  expect((await esim('GET', `/${code}/getEsimInfo`, who)).status).toBe(200);
 });

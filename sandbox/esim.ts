@@ -57,7 +57,6 @@ export function esimAccount(ctx: SandboxContext, handle: EsimAccountHandler): Ha
   });
 }
 
-
 function isEmail(value: unknown): value is string {
   return typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 }
@@ -95,7 +94,8 @@ export const createAnonymousAccount: DeviceHandler = (req, data) => {
   const accountCode = String(data.nextCode++);
   data.accounts.set(accountCode, {
     accountCode,
-    phoneNumber: `67155${accountCode.slice(-5)}`,
+    // The line is given once the order is paid.
+    phoneNumber: '',
     accountType: 'Prepaid',
     accountStatus: 0,
     firstName: details.firstName,
@@ -149,11 +149,14 @@ export function initiateHostedCcOperation(ctx: SandboxContext): Handler {
   });
 }
 
-// The profile exists once a plan was chosen.
+// The profile exists once a plan was chosen and paid for.
 export const esimInfo: EsimAccountHandler = (_req, data, account) => {
   const code = account.accountCode;
   if (!data.plans.has(code)) {
     return serverError(409, 'NO_PLAN', `Account ${code} has no travel plan yet.`);
+  }
+  if (!data.paid.has(code)) {
+    return serverError(409, 'NOT_PAID', `The order of account ${code} is not paid yet.`);
   }
   return json({
     address: 'sm-dp.sandbox.orvane.example',

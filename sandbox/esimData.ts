@@ -12,6 +12,8 @@ export type EsimData = {
   // By account code; codes come from the client, so lookups go through Maps.
   accounts: Map<string, EsimAccount>;
   plans: Map<string, ProductNode>;
+  // Orders the gateway stand-in has been paid for: only they have a line and a profile.
+  paid: Set<string>;
 };
 
 export function createEsimData(): EsimData {
@@ -21,5 +23,14 @@ export function createEsimData(): EsimData {
     nextCode: fixture.firstAccountCode,
     accounts: new Map(),
     plans: new Map(),
+    paid: new Set(),
   };
+}
+
+/** The gateway stand-in took the order's payment: the account gets its line. */
+export function payForOrder(data: EsimData, code: string): void {
+  const account = data.accounts.get(code);
+  if (!account) return;
+  data.paid.add(code);
+  account.phoneNumber = `67155${code.slice(-5)}`;
 }

@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { addTransaction } from './billing';
+import { payForOrder } from './esimData';
 import type { SandboxData } from './data';
 import type { AccountHandler, SandboxContext } from './session';
 import {
@@ -165,7 +166,7 @@ ${button('pay-after-note', 'Pay, noting first', 'quiet')}
 }
 
 function applyPayment(data: SandboxData, session: HostedSession): void {
-  if (session.esim) return;
+  if (session.esim) return payForOrder(data.esim, session.code);
   const account = data.accounts.get(session.code);
   if (session.requestType === 'TOKENIZE') {
     const held =

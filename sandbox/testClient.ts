@@ -68,3 +68,19 @@ export async function signIn(baseUrl: string, userName: string, password = PASSW
   if (res.status !== 200) throw new Error(`sign-in of ${userName} failed: ${res.text}`);
   return (res.json() as { token: string }).token;
 }
+
+/** Pays a hosted operation on the gateway stand-in, as the visitor's Pay does. */
+export async function payOnGateway(
+  baseUrl: string,
+  session: { token: string; callbackURL: string },
+): Promise<void> {
+  const res = await request(baseUrl, 'POST', '/stand-ins/ippay/finish', {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      Token: session.token,
+      CallbackURL: `${baseUrl}${session.callbackURL}`,
+      outcome: 'pay',
+    }).toString(),
+  });
+  if (res.status !== 303) throw new Error(`the payment was not taken: ${res.status}`);
+}

@@ -3,6 +3,7 @@
  */
 // The visitor's purchase through the real store against the sandbox's eSIM API.
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { payOnGateway } from '../../sandbox/testClient';
 import { createFormatter, installFormatter, loadLocaleData } from '../localization/Localization';
 import { crashReportLog } from '../platform/crashReports';
 import { eSimApi } from '../server/ESimApi';
@@ -78,6 +79,8 @@ test('travel plans, contact details, plan, payment session and profile, as the s
   const session = await store.dispatch(
     initiateHostedCcOperationEsim(code, fee, 'RECHARGE_AND_UPDATE_SERVICES'),
   );
+  if (session) await payOnGateway(sandbox.url, session);
+  await store.dispatch(getEsimAccount(code));
   await store.dispatch(getEsimInfo(code));
 
   const state = store.getState();
@@ -85,7 +88,7 @@ test('travel plans, contact details, plan, payment session and profile, as the s
   expect(state.esimReducer).toMatchObject({
     isFetching: false,
     updateSuccess: true,
-    esimAccount: { accountCode: code },
+    esimAccount: { accountCode: code, phoneNumber: expect.stringMatching(/^67155/) },
     ippayRequest: session,
     esimInfo: { iccid: expect.any(String), matchingId: expect.any(String) },
   });

@@ -4,6 +4,7 @@
 // The eSIM client against the sandbox's eSIM API: a whole purchase, and the device binding of
 // the token.
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { payOnGateway } from '../../sandbox/testClient';
 import { loginErrors } from '../common/Constants';
 import { ESimApi } from './ESimApi';
 import { FacadeApi } from './FacadeApi';
@@ -61,9 +62,19 @@ test('a visitor buys a travel plan: package, account, plan, payment session and 
     })),
   };
   await api.updateEsimServices(accountCode, request);
-  await expect(
-    api.initiateHostedCcOperationEsim(accountCode, plan!.setupFee!, 'RECHARGE_AND_UPDATE_SERVICES'),
-  ).resolves.toMatchObject({ customerID: accountCode, amount: '19.00' });
+  const session = await api.initiateHostedCcOperationEsim(
+    accountCode,
+    plan!.setupFee!,
+    'RECHARGE_AND_UPDATE_SERVICES',
+  );
+  expect(session).toMatchObject({ customerID: accountCode, amount: '19.00' });
+  // No line and no profile until the order is paid.
+  await expect(api.getEsimAccountByCode(accountCode)).resolves.toMatchObject({ phoneNumber: '' });
+  expect(await failureOf(api.getEsimInfo(accountCode))).toBeInstanceOf(FacadeException);
+  await payOnGateway(sandbox.url, session);
+  await expect(api.getEsimAccountByCode(accountCode)).resolves.toMatchObject({
+    phoneNumber: expect.stringMatching(/^67155\d{5}$/),
+  });
   await expect(api.getEsimInfo(accountCode)).resolves.toEqual({
     address: expect.any(String),
     confirmationCode: expect.any(String),
