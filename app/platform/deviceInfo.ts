@@ -17,3 +17,8 @@ export function getBundleId(): string | null {
 export function getAppVersion(): string | null {
   return Application.nativeApplicationVersion;
 }
+
+/** The app's display name as the device reports it; null where there is none. */
+export function getApplicationName(): string | null {
+  return Application.applicationName;
+}

@@ -17,6 +17,7 @@ import { SecurityScreen } from '../auth/SecurityScreen';
 import { PaymentScreen } from '../billing/PaymentScreen';
 import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
 import { IPPayScreen } from '../billing/IPPayScreen';
+import { PayPalPaymentScreen } from '../billing/PayPalPaymentScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
 import { AddBankAccountScreen } from '../billing/AddBankAccountScreen';
 import { FinanceScreen } from '../billing/FinanceScreen';
@@ -90,6 +91,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.CONTACT_US]: ContactUsScreen,
   [Routes.MY_ACCOUNT]: MyAccountScreen,
   [Routes.FIND_STORE]: FindStoreScreen,
+  [Routes.RECHARGE_PAYPAL]: PayPalPaymentScreen,
+  [Routes.PAYPAL_PAYMENT]: PayPalPaymentScreen,
   [Routes.BILLING_ADDRESS]: BillingAddressScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
   [Routes.PAYMENT_METHOD]: PaymentMethodScreen,

@@ -16,6 +16,7 @@ import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
 import { ExpectedChargeScreen } from '../billing/ExpectedChargeScreen';
 import { IPPayScreen } from '../billing/IPPayScreen';
+import { PayPalPaymentScreen } from '../billing/PayPalPaymentScreen';
 import { InstallmentPlanScreen } from '../billing/InstallmentPlanScreen';
 import { TransactionsScreen } from '../billing/TransactionsScreen';
 import { AdditionalServicesScreen } from '../recharge/AdditionalServicesScreen';
@@ -68,6 +69,8 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
   [Routes.CONTACT_US]: ContactUsScreen,
   [Routes.MY_ACCOUNT]: MyAccountScreen,
   [Routes.FIND_STORE]: FindStoreScreen,
+  [Routes.RECHARGE_PAYPAL]: PayPalPaymentScreen,
+  [Routes.PAYPAL_PAYMENT]: PayPalPaymentScreen,
   [Routes.ACTIVE_SHARED_PLAN]: ActiveSharedPlanScreen,
   [Routes.EXPECTED_CHARGE]: ExpectedChargeScreen,
   [Routes.RECHARGE]: RechargeScreen,
