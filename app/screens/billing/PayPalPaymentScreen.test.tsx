@@ -104,7 +104,9 @@ test('a success returns home once, and a repeat opens nothing new', async () => 
   await post(JSON.stringify({ success: true, responseMessage: 'ok' }));
   expect(screen.getByText('A payment of $25.50 was billed to your credit card.')).toBeTruthy();
   await act(async () => store.dispatch(processPayPalResponse({ success: true })));
-  expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  expect(screen.getAllByText('A payment of $25.50 was billed to your credit card.')).toHaveLength(
+    1,
+  );
   await tap('OK');
   expect(routesOf(store)).toEqual([Routes.HOME]);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { generateGuid, processPayPalResponse } from '../../actions/PaypalActionCreators';
@@ -42,6 +42,7 @@ export function PayPalPaymentScreen({ navigation }: ScreenProps) {
   const generatedGuid = useAppSelector((s) => s.paypalReducer.generatedGuid);
   const fetchError = useAppSelector((s) => s.paypalReducer.fetchError);
   const valid = useAppSelector((s) => s.paypalReducer.valid);
+  const message = useAppSelector((s) => s.paypalReducer.message);
   const hasAccount = useAppSelector((s) => s.auth.account !== null);
   const needRelogin = useAppSelector((s) => s.auth.needRelogin);
   const isCurrent = useAppSelector((s) =>
@@ -56,8 +57,7 @@ export function PayPalPaymentScreen({ navigation }: ScreenProps) {
     };
   });
   const [isFetching, setIsFetching] = useState(true);
-  const [modal, setModal] = useState<ResultModal | null>(null);
-  const lastValid = useRef<boolean | null>(null);
+  const [closed, setClosed] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -83,16 +83,13 @@ export function PayPalPaymentScreen({ navigation }: ScreenProps) {
     };
   }, [dispatch, params, store]);
 
-  // A result opens the modal once; a repeat of the same result opens nothing new.
-  useEffect(() => {
-    if (valid === lastValid.current) return;
-    lastValid.current = valid;
-    if (valid === null) return;
-    const message = store.getState().paypalReducer.message;
+  // The page's result opens the modal; a repeat of it opens nothing new, and OK closes it for good.
+  const modal = useMemo<ResultModal | null>(() => {
+    if (valid === null || closed) return null;
     const ending = payPalEnding(valid, message);
     const { requestType, paymentAmount } = params;
-    setModal({ ending, ...endingTexts(requestType, ending, paymentAmount, message ?? '') });
-  }, [valid, params, store]);
+    return { ending, ...endingTexts(requestType, ending, paymentAmount, message ?? '') };
+  }, [valid, message, closed, params]);
 
   const onMessage = useCallback(
     (text: string) => {
@@ -105,7 +102,7 @@ export function PayPalPaymentScreen({ navigation }: ScreenProps) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const closeModal = useCallback(() => {
     const ending = modal?.ending;
-    setModal(null);
+    setClosed(true);
     const { requestType } = params;
     if (ending === 'success') {
       const toPlans = requestType === RECHARGE || requestType === RECHARGE_AND_UPDATE_SERVICES;
