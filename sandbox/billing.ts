@@ -175,7 +175,7 @@ export const generateGuid: AccountHandler = (req, { origin }) => {
   const guid = randomUUID();
   return json({
     guid,
-    redirectUrl: `${origin}/__sandbox/paypal/checkout?guid=${guid}`,
+    redirectUrl: `${origin}/stand-ins/paypal/checkout?guid=${guid}`,
     referenceId: nextReference(),
   });
 };

@@ -97,11 +97,11 @@ export function openHostedSession(
   };
 }
 
-function escapeHtml(value: unknown): string {
+export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function page(title: string, body: string, status = 200): SandboxReply {
+export function page(title: string, body: string, status = 200): SandboxReply {
   const html = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>${escapeHtml(title)}</title>
@@ -230,7 +230,7 @@ const RESULTS: Record<Outcome, object> = {
 };
 
 // Posts to the app the phone's way, or to the frame's parent on the web build.
-function resultPage(title: string, messages: string[]): SandboxReply {
+export function resultPage(title: string, messages: string[]): SandboxReply {
   const posts = messages
     .map((m) => `post(${JSON.stringify(m).replace(/</g, '\\u003c')});`)
     .join('');

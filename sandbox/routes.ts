@@ -5,6 +5,7 @@ import * as billing from './billing';
 import * as captcha from './captcha';
 import * as esim from './esim';
 import * as ippay from './ippay';
+import * as paypal from './paypal';
 import status from './fixtures/status.json';
 import * as recharge from './recharge';
 import * as security from './security';
@@ -262,5 +263,7 @@ export function createRoutes(ctx: SandboxContext): Route[] {
     { method: 'POST', path: ippay.FINISH_PATH, handle: ippay.finish(ctx) },
     { method: 'GET', path: ippay.CALLBACK_PATH, handle: ippay.callback },
     { method: 'GET', path: ippay.FORGED_PATH, handle: ippay.forged },
+    { method: 'GET', path: paypal.CHECKOUT_PATH, handle: paypal.checkout },
+    { method: 'GET', path: paypal.RESULT_PATH, handle: paypal.result },
   ];
 }
