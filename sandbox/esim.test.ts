@@ -116,6 +116,8 @@ const calls: [string, string, string, (d: Device, code: string) => unknown, numb
   ['card outcome, unknown session', 'POST', '/stand-ins/ippay/finish', () => ({}), 404],
   ['card result page', 'GET', '/stand-ins/ippay/callback?outcome=pay', () => undefined, 200],
   ['forged result page', 'GET', '/stand-ins/ippay/forged', () => undefined, 200],
+  ['checkout page', 'GET', '/stand-ins/paypal/checkout?guid=g-1', () => undefined, 200],
+  ['checkout result page', 'GET', '/stand-ins/paypal/result?outcome=pay', () => undefined, 200],
 ];
 
 test('the table reaches every entry outside the facade', () => {
