@@ -6,11 +6,11 @@ import {
   withAccountBox as withBox,
 } from '../../components/headerOptions';
 import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
-import { FramedPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { SAStackHeader } from '../../components/StackHeaders';
 import { Routes } from '../../navigation/NavigationConstants';
 import { SA_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
+import { screenOf } from '../../navigation/views/screenOf';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { ChangePasswordScreen } from '../auth/ChangePasswordScreen';
 import { SecurityScreen } from '../auth/SecurityScreen';
@@ -59,7 +59,7 @@ export const SA_HEADERS: Record<(typeof SA_STACK_ROUTES)[number], HeaderOptions 
 };
 
 /** Routes whose screen is built; the others keep the placeholder. */
-const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+const builtScreens: Record<string, ComponentType<ScreenProps>> = {
   [Routes.NO_INTERNET_CONNECTION]: NoInternetConnectionScreen,
   [Routes.CHANGE_PASSWORD]: ChangePasswordScreen,
   [Routes.SECURITY]: SecurityScreen,
@@ -87,7 +87,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
   SA_STACK_ROUTES.map((route) => [
     route,
-    { screen: builtScreens[route] ?? FramedPlaceholderScreen, header: SA_HEADERS[route] },
+    { screen: screenOf(builtScreens, route), header: SA_HEADERS[route] },
   ]),
 );
 

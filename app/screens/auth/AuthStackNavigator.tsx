@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 
 import { STANDARD_HEADER_HEIGHT } from '../../components/headerHeights';
 import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { SAStackHeader } from '../../components/StackHeaders';
 import { Routes } from '../../navigation/NavigationConstants';
 import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { createStackNavigator } from '../../navigation/views/createStackNavigator';
+import { screenOf } from '../../navigation/views/screenOf';
 import type { HeaderOptions, ScreenProps, StackScreenConfig } from '../../navigation/views/types';
 import { IPPayScreen } from '../billing/IPPayScreen';
 import { ContactDetailsScreen } from '../recharge/ContactDetailsScreen';
@@ -48,7 +48,7 @@ export const AUTH_HEADERS: Record<(typeof AUTH_STACK_ROUTES)[number], HeaderOpti
 };
 
 /** Routes whose screen is built; the others keep the placeholder. */
-const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
+const builtScreens: Record<string, ComponentType<ScreenProps>> = {
   [Routes.LOGIN]: LoginScreen,
   [Routes.REGISTRATION]: RegistrationScreen,
   [Routes.REGISTRATION_CONFIRMATION]: RegistrationConfirmationScreen,
@@ -66,7 +66,7 @@ const builtScreens: Partial<Record<string, ComponentType<ScreenProps>>> = {
 const screens: Record<string, StackScreenConfig> = Object.fromEntries(
   AUTH_STACK_ROUTES.map((route) => [
     route,
-    { screen: builtScreens[route] ?? PlaceholderScreen, header: AUTH_HEADERS[route] },
+    { screen: screenOf(builtScreens, route), header: AUTH_HEADERS[route] },
   ]),
 );
 
