@@ -1,0 +1,64 @@
+// A walk through every route of the two signed-in stacks, including those no screen opens: each
+// draws its own screen under its header, without an error in the page.
+import { MA_STACK_ROUTES, SA_STACK_ROUTES } from '../app/navigation/stacks';
+import { maHomeLoaded, signInAs, type SignedInStack, type TestHooks } from './app';
+import { expect, test, type Page } from './fixtures';
+
+// The no-connection screen and the camera screen draw no header of their own.
+const WITHOUT_HEADER = new Set(['NoInternetConnection', 'QRScan']);
+
+function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    type Nav = { index: number; routeName: string; routes?: Nav[] };
+    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    let nav = store.getState().nav as Nav;
+    while (nav.routes) nav = nav.routes[nav.index];
+    return nav.routeName;
+  });
+}
+
+async function walk(
+  page: Page,
+  stack: string,
+  routes: readonly string[],
+  takeScreenshot: (n: string) => Promise<unknown>,
+) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const routeName of routes) {
+    await page.evaluate(async (routeName) => {
+      const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
+      await store.dispatch({
+        type: 'Navigation/NAVIGATE',
+        routeName,
+        params: { accountSimple: auth.selectedAccount },
+      });
+    }, routeName);
+    await expect.poll(() => topRoute(page)).toBe(routeName);
+    if (!WITHOUT_HEADER.has(routeName)) {
+      await expect(page.getByRole('button', { name: /^(Back|Menu)$/ }).last()).toBeVisible();
+    }
+    await page.waitForTimeout(500); // the slide settles before the picture
+    await takeScreenshot(`route-${stack}-${routeName}`);
+    expect(errors, `errors in the page on ${routeName}`).toEqual([]);
+  }
+}
+
+const WALKS: { user: string; stack: SignedInStack; routes: readonly string[] }[] = [
+  { user: 'mara.quinn', stack: 'MAAppStackNavigator', routes: MA_STACK_ROUTES },
+  { user: 'ben.carter', stack: 'SAAppStackNavigator', routes: SA_STACK_ROUTES },
+];
+
+for (const { user, stack, routes } of WALKS) {
+  test(`every route of ${stack} draws its screen`, async ({ page, takeScreenshot }) => {
+    test.setTimeout(180_000);
+    await signInAs(page, user, stack);
+    if (stack === 'MAAppStackNavigator') {
+      await maHomeLoaded(page);
+      await page.getByRole('button', { name: /, 6715550801$/ }).click();
+      await expect.poll(() => topRoute(page)).toBe('RatePlans');
+    }
+    await walk(page, stack, routes, takeScreenshot);
+  });
+}
