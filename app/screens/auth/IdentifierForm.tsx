@@ -109,27 +109,27 @@ export function IdentifierForm({
       <Title1 style={styles.title} role="heading">
         {getText(titleKey)}
       </Title1>
-      {FIELDS.map((spec, i) => {
-        const error = form.errors[spec.field];
-        const value = form.fields[spec.field];
+      {FIELDS.map((entry, i) => {
+        const error = form.errors[entry.field];
+        const value = form.fields[entry.field];
         return (
-          <View key={spec.field}>
+          <View key={entry.field}>
             <Subhead style={i === 0 ? styles.label : styles.laterLabel}>
-              {getText(spec.labelKey)}
+              {getText(entry.labelKey)}
             </Subhead>
             <TextInputValidator
               containerStyle={styles.field}
-              placeholderInfo={getText(spec.placeholderKey)}
+              placeholderInfo={getText(entry.placeholderKey)}
               placeholderError={error ? getText(error) : undefined}
               isError={error !== null}
               showFloatingLabel={value !== '' || error !== null}
-              hint={spec.hintKey ? getText(spec.hintKey) : undefined}
+              hint={entry.hintKey ? getText(entry.hintKey) : undefined}
               value={value}
-              onChangeText={(text) => form.change(spec.field, text)}
-              editable={isIdentifierEditable(form.fields, spec.field)}
-              keyboardType={spec.numeric ? 'numeric' : 'default'}
-              maxLength={spec.maxLength}
-              autoCapitalize={spec.capitals ? 'characters' : 'none'}
+              onChangeText={(text) => form.change(entry.field, text)}
+              editable={isIdentifierEditable(form.fields, entry.field)}
+              keyboardType={entry.numeric ? 'numeric' : 'default'}
+              maxLength={entry.maxLength}
+              autoCapitalize={entry.capitals ? 'characters' : 'none'}
               autoCorrect={false}
               returnKeyType="go"
               onSubmitEditing={onSubmit}
