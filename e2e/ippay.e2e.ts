@@ -1,6 +1,7 @@
 // A payment on the gateway's hosted page, from the Pay screen's "Or use a different card": the
 // sandbox gateway shows the posted fields and ends in a payment, a decline or a cancellation; a
-// forged or garbled result leaves the screen waiting; a stored card goes back to its opener.
+// forged result leaves the screen waiting, a note before the result does not; a stored card goes
+// back to its opener.
 import type { TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 import {
@@ -109,12 +110,15 @@ test('a cancellation goes back without a modal', async ({ page }) => {
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a result page that first posts a note leaves the screen waiting', async ({ page }) => {
+test("a result page that first posts a note still ends in the payment's outcome", async ({
+  page,
+}) => {
   await openPayment(page);
   await openGatewayPage(page);
   await gateway(page, 'Pay, noting first');
-  await expect(webFrame(page).getByText('Returning to the app')).toBeVisible();
-  await expectStillWaiting(page);
+  await expect(page.getByText('A payment of $25.50 was billed to your credit card.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => maRoutes(page)).toEqual(['Home']);
 });
 
 test('a forged success from another origin leaves the screen waiting', async ({

@@ -178,27 +178,26 @@ test('the page is built from this screen’s own answer, never one left by an ea
 });
 
 test.each([
-  ['a foreign origin', () => post(PAID, 'https://gateway.example')],
-  ['another loopback port', () => post(PAID, 'http://127.0.0.1:9')],
-  [
-    'a note that is not JSON, then the result',
-    async () => {
-      await post('Payment finished.');
-      await post(PAID);
-    },
-  ],
-  [
-    'a record of the wrong shape, then the result',
-    async () => {
-      await post('{"canceledByUser":"no","errorMessage":""}');
-      await post(PAID);
-    },
-  ],
-])('%s leaves the screen waiting on the page', async (_name, send) => {
+  ['a foreign origin', PAID, 'https://gateway.example'],
+  ['another loopback port', PAID, 'http://127.0.0.1:9'],
+  ['a note that is not JSON', 'Payment finished.', SERVER],
+  ['a record of the wrong shape', '{"canceledByUser":"no","errorMessage":""}', SERVER],
+])('%s leaves the screen waiting on the page', async (_name, text, origin) => {
   await renderIPPay(pay());
-  await send();
-  expect(screen.queryByText('Credit Card payment added')).toBeNull();
+  await post(text, origin);
+  expect(screen.queryByText('A payment of $25.50 was billed to your credit card.')).toBeNull();
   expect(page.current().props.source).toBeDefined();
+});
+
+test.each([
+  ['a note that is not JSON', 'Payment finished.'],
+  ['a record of the wrong shape', '{"canceledByUser":false,"errorMessage":7}'],
+  ['a result from another origin', PAID],
+])('%s before the result does not use it up: the result ends the page', async (_name, first) => {
+  await renderIPPay(pay());
+  await post(first, first === PAID ? 'https://gateway.example' : SERVER);
+  await post(PAID);
+  expect(screen.getByText('A payment of $25.50 was billed to your credit card.')).toBeTruthy();
 });
 
 test('a paid "PAY": the success text, OK returns to the MA home; a second message changes nothing', async () => {

@@ -106,7 +106,7 @@ export function IPPayScreen({ navigation }: ScreenProps) {
   const [badSession, setBadSession] = useState(false);
   const [modal, setModal] = useState<ResultModal | null>(null);
   const [leaving, setLeaving] = useState(false);
-  // The page's one result message has come (taken, or ignored when it was not a result).
+  // The page's one result has come and was taken.
   const resultCame = useRef(false);
   const alive = useRef(true);
 
@@ -213,11 +213,11 @@ export function IPPayScreen({ navigation }: ScreenProps) {
 
   const onMessage = useCallback(
     (text: string) => {
-      // The result page sends one message; whatever comes after it is not listened to.
+      // Only the first well-formed result counts; a note before it is no result and ends nothing.
       if (resultCame.current) return;
-      resultCame.current = true;
       const result = parseResultMessage(text);
       if (result === null) return;
+      resultCame.current = true;
       dispatch(processPaymentResponse(result));
       void handleResult(result);
     },

@@ -2,6 +2,7 @@
 import { attributeText, originOf } from '../../platform/webViewRules';
 import type { HostedPaymentSession } from '../../server/ServerRecords';
 import type { HostedPaymentResult } from '../../state/reducers/paymentReducer';
+import { readPageResult } from './pageResult';
 
 /**
  * Where the gateway sends the user back: the server base URL followed by the session's path.
@@ -51,14 +52,5 @@ ${inputs}
 
 /** The result page's message, or null for anything but one JSON record of the two fields. */
 export function parseResultMessage(message: string): HostedPaymentResult | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(message);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { canceledByUser, errorMessage } = value as Record<string, unknown>;
-  if (typeof canceledByUser !== 'boolean' || typeof errorMessage !== 'string') return null;
-  return { canceledByUser, errorMessage };
+  return readPageResult(message, { canceledByUser: 'flag', errorMessage: 'text' });
 }

@@ -2,6 +2,7 @@
 import { getText } from '../../common/Utils';
 import type { PayPalResult } from '../../actions/PaypalActionCreators';
 import { allowsLoopbackHttp, isAllowedOutsideUrl } from '../../server/outsideUrls';
+import { readPageResult } from './pageResult';
 
 /** The checkout page is opened only from an https address (loopback http for the sandbox). */
 export function isCheckoutUrlAllowed(url: unknown, serverBaseUrl: string): url is string {
@@ -10,16 +11,7 @@ export function isCheckoutUrlAllowed(url: unknown, serverBaseUrl: string): url i
 
 /** The page's result, or null for a message that is not one (not JSON, no boolean `success`). */
 export function parsePayPalMessage(text: string): PayPalResult | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { success, responseMessage } = parsed as Record<string, unknown>;
-  if (typeof success !== 'boolean') return null;
-  return { success, responseMessage: typeof responseMessage === 'string' ? responseMessage : null };
+  return readPageResult(text, { success: 'flag', responseMessage: 'optional text' });
 }
 
 export type PayPalEnding = 'success' | 'timeout' | 'failure';
