@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
 
-import { Colors } from '../../components/Colors';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
-import { WebView } from '../../platform/webView';
-import { originOf } from '../../platform/webViewRules';
 import { facadeApi } from '../../server/FacadeApi';
 import type { HostedPaymentSession } from '../../server/ServerRecords';
 import { buildPaymentFormPage, callbackAddress } from './ippayPage';
+import { PaymentPageFrame } from './PaymentPageFrame';
 
 export interface IPPayWebViewProps {
   request: HostedPaymentSession;
@@ -14,36 +11,21 @@ export interface IPPayWebViewProps {
   callbackFunc: (text: string) => void;
 }
 
-const onlyOrigins = (urls: unknown[]) => urls.map(originOf).filter((o): o is string => o !== null);
-
 /** The gateway's card page, reached by posting the hosted operation's form to it. */
 export function IPPayWebView({ request, callbackFunc }: IPPayWebViewProps) {
-  const base = facadeApi.getBaseUrl();
-  const callback = callbackAddress(base, request.callbackURL);
+  const callback = callbackAddress(facadeApi.getBaseUrl(), request.callbackURL);
   // The same request keeps the page loaded.
   const source = useMemo(
     () => ({ html: callback === null ? '' : buildPaymentFormPage(request, callback) }),
     [request, callback],
   );
-  const pages = useMemo(() => onlyOrigins([request.hostedURL, base]), [request.hostedURL, base]);
-  const speakers = useMemo(() => onlyOrigins([base]), [base]);
   if (callback === null) return null;
   return (
-    <KeyboardAwareScrollView
-      style={{ flex: 1, backgroundColor: Colors.screenBackground }}
-      contentContainerStyle={{ flexGrow: 1 }}
-    >
-      <WebView
-        testID="ippay-web-view"
-        style={{ flex: 1, minHeight: '100%' }}
-        source={source}
-        allowedOrigins={pages}
-        messageOrigins={speakers}
-        onMessage={callbackFunc}
-        // The gateway's pages keep their own origins, so its result page is told apart by origin.
-        isolated={false}
-        showLoadingOverlay
-      />
-    </KeyboardAwareScrollView>
+    <PaymentPageFrame
+      testID="ippay-web-view"
+      source={source}
+      pageUrl={request.hostedURL}
+      onMessage={callbackFunc}
+    />
   );
 }
