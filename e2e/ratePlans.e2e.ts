@@ -111,3 +111,49 @@ test('leaving while the units load aborts the load, and the next opening shows a
   await expect(page.getByText('Renews in 5 days')).toBeVisible();
   await expect(page.getByText('Oops! There was a problem.')).toHaveCount(0);
 });
+
+// A plan whose usage units cannot be loaded: the loads after it still run, and the error view
+// stays until Retry brings the plan. The SA home is the SA stack's plan screen.
+const UNITS_FAILURES = [
+  ['MA', 'postpaid', '6715550801', 'fail', 'Hotspot Data'],
+  ['MA', 'postpaid', '6715550801', 'garbage', 'Hotspot Data'],
+  ['MA', 'postpaid', '6715550801', 'drop', 'Hotspot Data'],
+  ['MA', 'prepaid', '6715550802', 'fail', 'Local Data'],
+  ['MA', 'pay-in-advance', '6715550803', 'drop', 'Home Data'],
+  ['SA', 'postpaid', 'lena.ortiz', 'garbage', 'Local Data'],
+  ['SA', 'prepaid', 'ben.carter', 'fail', 'Flex Data'],
+  ['SA', 'pay-in-advance', 'nina.park', 'drop', 'Home Data'],
+] as const;
+
+for (const [stack, kind, who, mode, ring] of UNITS_FAILURES) {
+  test(`${stack} ${kind} plan, units load ${mode}: the error view, then Retry shows the plan`, async ({
+    page,
+    sandbox,
+    apiCalls,
+  }) => {
+    sandbox.setFault({ route: '/facade/api/account/:code/plan/beneficiaryUnits', mode });
+    if (stack === 'MA') {
+      await signInAs(page, USER, 'MAAppStackNavigator');
+      await openPlan(page, who);
+    } else {
+      await signInAs(page, who, 'SAAppStackNavigator');
+    }
+    await expect(page.getByText('Oops! There was a problem.')).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    if (stack === 'MA') {
+      // The flex service is the last load of the sequence: the view stays after it.
+      await expect
+        .poll(() => apiCalls.some((c) => c.path.endsWith('/plan/loadFlexService') && c.status))
+        .toBe(true);
+      await expect(page.getByText('Oops! There was a problem.')).toBeVisible();
+    }
+    const rings = page.getByRole('img', { name: new RegExp(`, ${ring}$`) });
+    await expect(rings).toHaveCount(0);
+
+    sandbox.clearFaults();
+    await retry.click();
+    await expect(rings.first()).toBeVisible();
+    await expect(page.getByText('Oops! There was a problem.')).toHaveCount(0);
+  });
+}

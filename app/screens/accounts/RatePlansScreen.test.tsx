@@ -185,6 +185,7 @@ describe('failures', () => {
   });
 
   it.each([
+    ['the usage units fail', 'units'],
     ['the shared units fail', 'shared'],
     ['the flex service fails', 'flex'],
     ['the usage check fails', 'usage'],
@@ -194,6 +195,27 @@ describe('failures', () => {
     await openPlans();
     expect(screen.getByText(GENERIC)).toBeTruthy();
     expect(recorded()).toHaveLength(0);
+  });
+
+  it('failed units let the later loads run, keep the error view, and Retry loads the plan again', async () => {
+    const server = fakePlanServer(serverData({ usage: true }));
+    server.next('units', serverError('SOMETHING'));
+    const { store } = await openPlans();
+    expect(server.calls.map((c) => c.name)).toEqual([
+      'account',
+      'units',
+      'shared',
+      'usage',
+      'flex',
+    ]);
+    expect(store.getState().planReducer.error).toBeNull();
+    expect(screen.getByText(GENERIC)).toBeTruthy();
+    server.calls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(server.namesOf('units')).toEqual(['700101']);
+    expect(screen.queryByText(GENERIC)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'First Plan' })).toBeTruthy();
   });
 
   it('an agreement that cannot be loaded skips the rest and shows its error', async () => {

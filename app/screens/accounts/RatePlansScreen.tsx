@@ -30,7 +30,7 @@ export function RatePlansScreen({ navigation }: ScreenProps) {
   const [accountSimple] = useState(() => navigation.getParam<AccountRecord>('accountSimple'));
   const currentCode = useRef(accountSimple?.accountCode);
   const [refreshing, setRefreshing] = useState(false);
-  const { isFetching, sharedBeneficiaryUnits, load } = useRatePlansLoad();
+  const { isFetching, failure, sharedBeneficiaryUnits, load } = useRatePlansLoad();
 
   useEffect(() => {
     if (accountSimple) void load(accountSimple, true);
@@ -73,7 +73,7 @@ export function RatePlansScreen({ navigation }: ScreenProps) {
   }, [load, navigation, store]);
 
   let view;
-  const error = authError || planError;
+  const error = authError || failure || planError;
   if (isFetching || refreshing || authFetching) {
     view = <Loader />;
   } else if (error && isCurrent) {

@@ -1,5 +1,5 @@
 // The load of the MA plan screen: the agreement, its units, the hierarchy's shared units, the
-// expected charge, the usage-details check and the flex service, one load at a time.
+// expected charge, then the usage-details check beside the flex service.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -32,6 +32,11 @@ async function describeAgreement(agreement: AccountRecord): Promise<void> {
 
 export interface RatePlansLoad {
   isFetching: boolean;
+  /**
+   * The first failure of the latest load. The plan slice's error alone is not enough: a later
+   * load of the sequence (the shared units) clears it as it starts.
+   */
+  failure: string | null;
   /** The hierarchy's shared units of the latest load; absent after a failed load. */
   sharedBeneficiaryUnits: SharedBeneficiaryUnitRecord[] | undefined;
   /** Runs a load; one started later supersedes it. Resolves when this load has ended. */
@@ -47,6 +52,7 @@ export function useRatePlansLoad(): RatePlansLoad {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [isFetching, setIsFetching] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const [sharedBeneficiaryUnits, setShared] = useState<SharedBeneficiaryUnitRecord[] | undefined>(
     [],
   );
@@ -71,6 +77,11 @@ export function useRatePlansLoad(): RatePlansLoad {
       latest.current.handle = handle;
       setIsFetching(true);
       const auth = () => store.getState().auth;
+      let firstFailure: string | null = null;
+      const keepFailure = () => {
+        firstFailure ??= store.getState().planReducer.error;
+      };
+      const checks: Promise<void>[] = [];
       try {
         if (reload) {
           await dispatch(loadSelectedServiceAgreement(agreement.accountCode));
@@ -86,10 +97,12 @@ export function useRatePlansLoad(): RatePlansLoad {
             ),
           );
           if (!isLatest()) return;
+          keepFailure();
           const signedIn = auth().account;
           if (auth().selectedAccount?.accountType === accountTypes.POSTPAID && signedIn) {
             const units = await dispatch(getHierarchySharedBDUs(signedIn.accountCode, handle));
             if (!isLatest()) return;
+            keepFailure();
             setShared(units);
           }
           if (auth().needRelogin) return;
@@ -103,21 +116,23 @@ export function useRatePlansLoad(): RatePlansLoad {
           const options = store.getState().configurationReducer.screenVisibilityParametersList;
           const selected = auth().selectedAccount;
           if (isUsageDetailsVisible(options) && selected) {
-            await dispatch(hasUsageRelatedServices(selected.accountCode));
-            if (!isLatest()) return;
+            checks.push(dispatch(hasUsageRelatedServices(selected.accountCode)).then(keepFailure));
           }
         }
+        // The usage check and the flex service need nothing of each other, and neither can be
+        // aborted: they run side by side.
         const selected = auth().selectedAccount;
-        if (selected) {
-          await dispatch(getFlexService(selected.accountCode));
-          if (!isLatest()) return;
-        }
+        if (selected) checks.push(dispatch(getFlexService(selected.accountCode)).then(keepFailure));
+        await Promise.all(checks);
+        if (!isLatest()) return;
       } catch (error) {
         // The screen is going, or a later load took over: nothing more to change.
         if (isAbortError(error) && error.timeout !== true) return;
+        keepFailure();
         await recordError(error, 'ratePlansLoadData');
         if (!isLatest()) return;
       }
+      setFailure(firstFailure);
       setIsFetching(false);
     },
     [dispatch, store],
@@ -140,5 +155,5 @@ export function useRatePlansLoad(): RatePlansLoad {
     [run],
   );
 
-  return { isFetching, sharedBeneficiaryUnits, load };
+  return { isFetching, failure, sharedBeneficiaryUnits, load };
 }
