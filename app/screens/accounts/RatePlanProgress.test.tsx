@@ -21,6 +21,25 @@ function drawnShare(): number {
   return Math.round((1 - Number(strokeDashoffset) / length) * 100) / 100;
 }
 
+describe('the fill', () => {
+  it.each([
+    // total, used -> what is left, to two decimals, halves upward
+    [200, 143, 0.29],
+    [200, 57, 0.72],
+    [40, 38.2, 0.05],
+    [0.6, 0.597, 0.01],
+    [200, 150, 0.25],
+    [3, 2, 0.33],
+    [3, 1, 0.67],
+    [200, 201, 0],
+    [200, 203, -0.01],
+    [0, 0, 0],
+    [-1, 4200, 1],
+  ])('%p total, %p used: %p', (total, used, fill) => {
+    expect(ringFill(total, used)).toBe(fill);
+  });
+});
+
 describe('figures inside the ring', () => {
   it.each([
     // raw unit: baseUnitRate, unitDescription, totalQuantity, usedQuantity -> large, small, fill

@@ -42,8 +42,19 @@ export function ringFiguresOf(unit: BeneficiaryUnitRecord): RingFigures {
 export function ringFill(total: number, used: number): number {
   if (total === UNLIMITED) return 1;
   if (total === 0) return 0;
-  // Math.round takes halves upward, as the fill wants.
-  return Math.round(((total - used) / total) * 100) / 100;
+  return hundredthsHalfUp((total - used) / total);
+}
+
+/**
+ * Two decimals, halves upward (towards +∞), taken on the decimal figures: 57 / 200 is held as
+ * 0.28499… in binary, and 40 − 38.2 as 1.79999…, so the figures are first cut to 12 significant
+ * digits, far below any quantity a ring shows, and then shifted by the exponent, not multiplied.
+ */
+function hundredthsHalfUp(value: number): number {
+  const [digits, exponent = '0'] = value.toPrecision(12).split('e');
+  const hundredths = Math.round(Number(`${digits}e${Number(exponent) + 2}`));
+  // Adding 0 turns the -0 of a small negative half into 0.
+  return Number(`${hundredths}e-2`) + 0;
 }
 
 // Bold figures run about this wide per character, in ems.
