@@ -254,6 +254,28 @@ describe('loadServiceAgreements', () => {
     expect(tags()).toEqual([]);
   });
 
+  test.each([
+    ['a reload', 0],
+    ['a later page', 6],
+  ])('no agreements found on %s leaves the list as it was', async (_case, start) => {
+    const store = createStateStore();
+    const held = [{ accountCode: 'A1' }, { accountCode: 'A2' }];
+    store.dispatch({
+      type: authActions.ACTION_LOAD_ACCOUNT_LIST_SUCCESS,
+      payload: { accountList: held, totalNumberOfAccounts: 8, isResetList: true },
+    });
+    jest
+      .spyOn(facadeApi, 'loadAccountList')
+      .mockRejectedValue(serverError(errorCodesEnum.ACCOUNT_NOT_FOUND));
+    await store.dispatch(loadServiceAgreements('M1', start));
+    expect(store.getState().auth).toMatchObject({
+      accountList: held,
+      totalNumberOfAccounts: 8,
+      isFetching: false,
+      error: null,
+    });
+  });
+
   test('an abort is reported, dispatched, then passed on to the caller', async () => {
     const abort = Object.assign(new Error('Aborted'), { name: 'AbortError' });
     jest.spyOn(facadeApi, 'loadAccountList').mockRejectedValue(abort);

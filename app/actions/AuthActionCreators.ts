@@ -125,13 +125,13 @@ export const loadServiceAgreements =
       });
     } catch (error) {
       if ((error as { errorCode?: unknown })?.errorCode === errorCodesEnum.ACCOUNT_NOT_FOUND) {
-        // No agreements to show: end the load with an empty page so the loader stops.
+        // No agreements to show: an empty page ends the load and leaves the list as it was.
         dispatch({
           type: authActions.ACTION_LOAD_ACCOUNT_LIST_SUCCESS,
           payload: {
             accountList: [],
             totalNumberOfAccounts: getState().auth.totalNumberOfAccounts,
-            isResetList: start === 0,
+            isResetList: false,
           },
         });
         return [];
