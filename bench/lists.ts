@@ -1,7 +1,7 @@
 // The billing lists in headless Chromium: the time from the loaded list reaching the store to its
 // first render, laid out, for a payment history of 10 and of 500 transactions and for 200
 // invoices. The lists draw only the rows near the screen, so 500 should take about as long as 10.
-// Needs a build with the test hooks, which hand the screens their lists through the store.
+// Needs a build with the test hooks, which hand the opened screens their lists through the store.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium, VIEWPORT } from '../e2e/chromium';
@@ -15,7 +15,8 @@ const PASSWORD = 'Orvane#2027';
 const RENDERS_PER_ROUND = 9;
 
 type ListKind = {
-  route: string;
+  /** The row of the finance menu that opens the list. */
+  menuRow: string;
   start: string;
   success: string;
   testId: string;
@@ -23,7 +24,7 @@ type ListKind = {
 };
 
 const HISTORY: ListKind = {
-  route: 'TrasactionsHistoryMA',
+  menuRow: 'Payment History',
   start: 'GET_TRANSACTIONS',
   success: 'GET_TRANSACTIONS_SUCCESS',
   testId: 'transactionList',
@@ -40,7 +41,7 @@ const HISTORY: ListKind = {
 };
 
 const INVOICES: ListKind = {
-  route: 'Invoices',
+  menuRow: 'View Invoices',
   start: 'GET_INVOICES',
   success: 'GET_INVOICES_SUCCESS',
   testId: 'invoiceList',
@@ -56,18 +57,6 @@ const INVOICES: ListKind = {
     })),
   }),
 };
-
-// The page scripts are strings, so that no compiler helper slips into them.
-function openScript(route: string): string {
-  return `(async () => {
-  const { store, Actions } = window.__orvane;
-  await store.dispatch(Actions.authenticate(${JSON.stringify(USER)}, ${JSON.stringify(PASSWORD)}, false));
-  await store.dispatch(Actions.setAccess('MA'));
-  await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'MAAppStackNavigator' });
-  await store.dispatch(Actions.loadAccountByUsername(${JSON.stringify(USER)}));
-  await store.dispatch({ type: 'Navigation/NAVIGATE', routeName: ${JSON.stringify(route)} });
-})()`;
-}
 
 // Milliseconds from each loaded list reaching the store to its rows drawn and laid out.
 function renderScript(kind: ListKind, count: number, renders: number): string {
@@ -93,10 +82,18 @@ function renderScript(kind: ListKind, count: number, renders: number): string {
 })()`;
 }
 
+// As a person gets there: the login, the home, the menu's billing row, then the list's row, so
+// each screen opens with the parameters its caller gives it.
 async function openList(page: Page, url: string, kind: ListKind): Promise<void> {
   await page.goto(url + '/');
-  await page.waitForFunction('window.__orvane && window.__orvane.store');
-  await page.evaluate(openScript(kind.route));
+  await page.getByRole('button', { name: 'SKIP' }).click({ timeout: 60_000 });
+  await page.getByLabel('Username').fill(USER);
+  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('heading', { name: 'My Accounts' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Billing Transactions' }).click();
+  await page.getByRole('button', { name: kind.menuRow, exact: true }).click();
   // The screen's own load from the sandbox ends before the bench's lists go in.
   await page.waitForSelector(`[data-testid="${kind.testId}"]`);
 }
