@@ -5,10 +5,10 @@ import { randomUUID } from 'expo-crypto';
 import type { Product } from '../state/productTree';
 import type { EsimInfoRecord } from '../state/reducers/esimReducer';
 import { AppConfig } from './AppConfig';
-import { BaseApi, type TimeoutClass } from './BaseApi';
 import { readTokenTimes, reloginError, type TokenTimes } from './FacadeToken';
-import { path, type Path } from './routePath';
+import { path } from './routePath';
 import type { AccountRecord, HostedPaymentSession } from './ServerRecords';
+import { TokenClient, tokenOf } from './TokenClient';
 
 export type { EsimInfoRecord };
 
@@ -56,36 +56,14 @@ export function decideDeviceToken(times: TokenTimes, nowMs: number): 'keep' | 'a
   return exp * 1000 - nowMs > 0 ? 'keep' : 'authenticate';
 }
 
-export class ESimApi extends BaseApi {
-  baseUrl: string;
+export class ESimApi extends TokenClient {
   private readonly now: () => number;
   private readonly newUniqueId: () => string;
-  // Bumped whenever the token is set or removed, so an authentication still in flight from
-  // before (the order confirmation dropping the token) does not put its token back.
-  private session = 0;
 
   constructor(baseUrl: string = AppConfig.baseZenthoURL, options: ESimApiOptions = {}) {
-    super(baseUrl + ESIM_API_PATH);
-    this.baseUrl = baseUrl;
+    super(baseUrl, ESIM_API_PATH);
     this.now = options.now ?? Date.now;
     this.newUniqueId = options.newUniqueId ?? randomUUID;
-  }
-
-  // Client management
-
-  setBaseUrl(url: string): void {
-    this.baseUrl = url;
-    this.apiUrl = url + ESIM_API_PATH;
-  }
-
-  addAuthorizationToken(token: string): void {
-    this.session += 1;
-    this.headers.Authorization = token;
-  }
-
-  removeAuthorizationToken(): void {
-    this.session += 1;
-    delete this.headers.Authorization;
   }
 
   /** Resolves when a usable device token is held, authenticating the device if needed. */
@@ -93,18 +71,10 @@ export class ESimApi extends BaseApi {
     const times = readTokenTimes(this.headers.Authorization);
     if (times && decideDeviceToken(times, this.now()) === 'keep') return;
     const answer = this.authenticateDevice();
-    const session = this.session;
-    let token: unknown;
-    try {
-      ({ token } = await answer);
-    } catch {
-      throw reloginError();
-    }
-    if (typeof token !== 'string' || token === '') throw reloginError();
-    if (this.session === session) return this.addAuthorizationToken(token);
-    // Another authentication, or the removal of the token, came in meanwhile: a token held now
-    // belongs to the identifier sent last; this answer does not.
-    if (this.headers.Authorization === undefined) throw reloginError();
+    const session = this.currentSession();
+    const token = await tokenOf(answer);
+    if (token === undefined) throw reloginError();
+    this.holdRenewed(token, session);
   }
 
   // Operations
@@ -117,24 +87,19 @@ export class ESimApi extends BaseApi {
   }
 
   async getEsimPackage(): Promise<EsimPackageAnswer> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/getEsimPackage'));
+    return this.signedGet(path('/getEsimPackage'));
   }
 
   async createAnonymousAccount(body: CreateAnonymousAccountBody): Promise<{ accountCode: string }> {
-    await this.checkAndRefreshToken();
-    const p = path('/createAnonymousAccount');
-    return this.POST(p.route, body, true, p.template);
+    return this.signedPost(path('/createAnonymousAccount'), body);
   }
 
   async getEsimAccountByCode(code: string): Promise<AccountRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/{code}', { code }));
+    return this.signedGet(path('/{code}', { code }));
   }
 
   async getEsimInfo(code: string): Promise<EsimInfoRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/{code}/getEsimInfo', { code }));
+    return this.signedGet(path('/{code}/getEsimInfo', { code }));
   }
 
   /** `responseUrl` carries the payment request type, as on the facade. */
@@ -143,25 +108,18 @@ export class ESimApi extends BaseApi {
     amount: number,
     responseUrl: string,
   ): Promise<HostedPaymentSession> {
-    await this.checkAndRefreshToken();
-    const p = path('/{code}/initiateHostedCcOperation', { code });
-    return this.POST(p.route, { amount, responseUrl }, true, p.template);
+    return this.signedPost(path('/{code}/initiateHostedCcOperation', { code }), {
+      amount,
+      responseUrl,
+    });
   }
 
   async updateEsimServices(code: string, product: Product): Promise<void> {
-    await this.checkAndRefreshToken();
-    const p = path('/{code}/updateServices', { code });
-    await this.PUT(p.route, { product }, false, p.template);
+    return this.signedPut(path('/{code}/updateServices', { code }), { product });
   }
 
   async updateAccount(code: string, body: UpdateEsimAccountBody): Promise<void> {
-    await this.checkAndRefreshToken();
-    const p = path('/{code}/updateAccount', { code });
-    await this.PUT(p.route, body, false, p.template);
-  }
-
-  private get<T>(p: Path, timeout: TimeoutClass = 'normal'): Promise<T> {
-    return this.GET<T>(p.route, undefined, true, timeout, undefined, p.template);
+    return this.signedPut(path('/{code}/updateAccount', { code }), body);
   }
 }
 

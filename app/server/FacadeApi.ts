@@ -1,7 +1,7 @@
 // The self-care server's facade API: one operation per server call, and the access token, which
 // lives only in this client's `Authorization` header.
 import { AppConfig } from './AppConfig';
-import { BaseApi, type AbortHandle, type TimeoutClass } from './BaseApi';
+import type { AbortHandle, BaseApi } from './BaseApi';
 import { decideToken, readTokenTimes, reloginError } from './FacadeToken';
 import {
   buildUsageDetailsUrl,
@@ -9,7 +9,7 @@ import {
   invoicePdfName,
   usageDetailsPdfName,
 } from './pdfDownloads';
-import { path, type Path } from './routePath';
+import { path } from './routePath';
 import { loadSavedLogin, type Credentials } from './savedLogin';
 import type {
   AccountListPage,
@@ -38,6 +38,7 @@ import type {
   TransferAmountsRecord,
   VoucherRecord,
 } from './ServerRecords';
+import { TokenClient, tokenOf } from './TokenClient';
 
 export const FACADE_API_PATH = '/facade/api';
 
@@ -108,47 +109,25 @@ export interface FacadeApiOptions {
   now?: () => number;
 }
 
-export class FacadeApi extends BaseApi {
-  baseUrl: string;
+export class FacadeApi extends TokenClient {
   private readonly savedLogin: () => Promise<Credentials | null>;
   private readonly now: () => number;
-  // Bumped whenever a sign-in sets the token or anyone removes it, so that a renewal still in
-  // flight from before (a logout, another user's sign-in) does not put its token back.
-  private session = 0;
 
   constructor(baseUrl: string = AppConfig.baseZenthoURL, options: FacadeApiOptions = {}) {
-    super(baseUrl + FACADE_API_PATH);
-    this.baseUrl = baseUrl;
+    super(baseUrl, FACADE_API_PATH);
     this.savedLogin = options.loadCredentials ?? (() => loadSavedLogin(this.getBaseUrl()));
     this.now = options.now ?? Date.now;
   }
-
-  // Client management
 
   getBaseUrl(): string {
     return this.baseUrl;
   }
 
-  setBaseUrl(url: string): void {
-    this.baseUrl = url;
-    this.apiUrl = url + FACADE_API_PATH;
-  }
-
   // Access token
-
-  addAuthorizationToken(token: string): void {
-    this.session += 1;
-    this.headers.Authorization = token;
-  }
-
-  removeAuthorizationToken(): void {
-    this.session += 1;
-    delete this.headers.Authorization;
-  }
 
   /** Resolves when a usable token is held (renewing or replacing it if due); else NEED_RELOGIN. */
   async checkAndRefreshToken(): Promise<void> {
-    const session = this.session;
+    const session = this.currentSession();
     const token = this.headers.Authorization;
     const times = readTokenTimes(token);
     if (!times) throw reloginError();
@@ -158,48 +137,21 @@ export class FacadeApi extends BaseApi {
     if (decision === 'fail') throw reloginError();
 
     if (decision === 'renew') {
-      const renewed = await this.tokenOf(this.refreshAuthentication(token as string));
+      const renewed = await tokenOf(this.refreshAuthentication(token as string));
       if (renewed) return this.holdRenewed(renewed, session);
     }
     const relogged = credentials
-      ? await this.tokenOf(this.authenticate(credentials.username, credentials.password, true))
+      ? await tokenOf(this.authenticate(credentials.username, credentials.password, true))
       : undefined;
     if (relogged) return this.holdRenewed(relogged, session);
-    if (this.session === session) delete this.headers.Authorization;
+    this.dropUnrenewed(session);
     throw reloginError();
-  }
-
-  /** The token of a sign-in or renewal answer; undefined when the request failed or gave none. */
-  private async tokenOf(answer: Promise<{ token?: unknown }>): Promise<string | undefined> {
-    try {
-      const { token } = await answer;
-      return typeof token === 'string' && token !== '' ? token : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private holdRenewed(token: string, session: number): void {
-    if (this.session === session) {
-      this.headers.Authorization = token;
-      return;
-    }
-    // The session changed while the renewal was out: its token belongs to the old one.
-    if (this.headers.Authorization === undefined) throw reloginError();
   }
 
   /** A view of this client whose requests go without the token; the client keeps its own. */
   private tokenFree(): BaseApi {
     const { Authorization: _held, ...headers } = this.headers;
     return Object.create(this, { headers: { value: headers } }) as BaseApi;
-  }
-
-  private get<T>(p: Path, timeout: TimeoutClass = 'normal', handle?: AbortHandle): Promise<T> {
-    return this.GET<T>(p.route, undefined, true, timeout, handle, p.template);
-  }
-
-  private async putUnparsed(p: Path, body?: unknown): Promise<void> {
-    await this.PUT(p.route, body, false, p.template);
   }
 
   // Sign-in, sign-up, password and server state
@@ -244,9 +196,10 @@ export class FacadeApi extends BaseApi {
     return this.POST<ResetPasswordAnswer>(p.route, undefined, true, p.template);
   }
 
-  resetPasswordConfirm(body: ResetPasswordConfirmBody): Promise<void> {
+  async resetPasswordConfirm(body: ResetPasswordConfirmBody): Promise<void> {
     this.removeAuthorizationToken();
-    return this.putUnparsed(path('/security/resetPassword/confirm'), body);
+    const p = path('/security/resetPassword/confirm');
+    await this.PUT(p.route, body, false, p.template);
   }
 
   async getSecurityPolicy(): Promise<SecurityPolicyRecord> {
@@ -260,8 +213,7 @@ export class FacadeApi extends BaseApi {
     password: string,
     newPassword: string,
   ): Promise<void> {
-    await this.checkAndRefreshToken();
-    return this.putUnparsed(path('/account/{code}/changePassword', { code }), {
+    return this.signedPut(path('/account/{code}/changePassword', { code }), {
       userName,
       password,
       newPassword,
@@ -293,25 +245,21 @@ export class FacadeApi extends BaseApi {
   }
 
   async getBankAccountConfiguration(): Promise<BankAccountConfigurationRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/configuration/bankAccountConfiguration'));
+    return this.signedGet(path('/configuration/bankAccountConfiguration'));
   }
 
   async getStores(zip: string): Promise<StoreListAnswer> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/store/{zip}', { zip }));
+    return this.signedGet(path('/store/{zip}', { zip }));
   }
 
   // Accounts and plans
 
   async loadAccountByUsername(username: string): Promise<AccountRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/subscriber/{username}', { username }));
+    return this.signedGet(path('/account/subscriber/{username}', { username }));
   }
 
   async loadAccountByCode(code: string): Promise<AccountRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}', { code }));
+    return this.signedGet(path('/account/{code}', { code }));
   }
 
   async loadAccountList(
@@ -320,12 +268,11 @@ export class FacadeApi extends BaseApi {
     end?: number | null,
     handle?: AbortHandle,
   ): Promise<AccountListPage> {
-    await this.checkAndRefreshToken();
     const p =
       end !== undefined && end !== null && end !== 0
         ? path('/account/{code}/accountList?start={start}&end={end}', { code, start, end })
         : path('/account/{code}/accountList?start={start}', { code, start });
-    return this.get(p, 'long', handle);
+    return this.signedGet(p, 'long', handle);
   }
 
   async getAccountBeneficiaryUnits(
@@ -333,8 +280,7 @@ export class FacadeApi extends BaseApi {
     show: string,
     handle?: AbortHandle,
   ): Promise<BeneficiaryUnitsAnswer> {
-    await this.checkAndRefreshToken();
-    return this.get(
+    return this.signedGet(
       path('/account/{code}/plan/beneficiaryUnits?show={show}', { code, show }),
       'long',
       handle,
@@ -345,8 +291,7 @@ export class FacadeApi extends BaseApi {
     code: string,
     handle?: AbortHandle,
   ): Promise<SharedBeneficiaryUnitsAnswer> {
-    await this.checkAndRefreshToken();
-    return this.get(
+    return this.signedGet(
       path('/account/{code}/plan/hierarchySharedBeneficiaryUnits', { code }),
       'long',
       handle,
@@ -354,41 +299,31 @@ export class FacadeApi extends BaseApi {
   }
 
   async getHierarchyInstallmentPlans(code: string): Promise<InstallmentPlanRecord[]> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/hierarchyInstalmentPlans', { code }));
+    return this.signedGet(path('/account/{code}/hierarchyInstalmentPlans', { code }));
   }
 
   async getExpectedCharges(code: string, handle?: AbortHandle): Promise<ExpectedChargesRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/plan/expectedCharges', { code }), 'none', handle);
+    return this.signedGet(path('/account/{code}/plan/expectedCharges', { code }), 'none', handle);
   }
 
   async hasUsageRelatedServices(code: string): Promise<boolean> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/plan/hasUsageRelatedServices', { code }));
+    return this.signedGet(path('/account/{code}/plan/hasUsageRelatedServices', { code }));
   }
 
   async getFlexService(code: string): Promise<FlexServiceRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/plan/loadFlexService', { code }));
+    return this.signedGet(path('/account/{code}/plan/loadFlexService', { code }));
   }
 
   async updateAutoRenew(code: string, body: AutoRenewBody): Promise<void> {
-    await this.checkAndRefreshToken();
-    return this.putUnparsed(
-      path('/account/{code}/plan/updateFlexServiceAutoRenew', { code }),
-      body,
-    );
+    return this.signedPut(path('/account/{code}/plan/updateFlexServiceAutoRenew', { code }), body);
   }
 
   async getAdditionalServices(code: string): Promise<{ product: unknown }> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/plan/additionalServices', { code }));
+    return this.signedGet(path('/account/{code}/plan/additionalServices', { code }));
   }
 
   async updateAdditionalServices(code: string, product: unknown): Promise<void> {
-    await this.checkAndRefreshToken();
-    return this.putUnparsed(path('/account/{code}/plan/additionalServices', { code }), {
+    return this.signedPut(path('/account/{code}/plan/additionalServices', { code }), {
       product,
     });
   }
@@ -396,8 +331,7 @@ export class FacadeApi extends BaseApi {
   // Billing and payments
 
   async getInvoiceList(code: string, numberOfInvoices: number): Promise<InvoiceListAnswer> {
-    await this.checkAndRefreshToken();
-    return this.get(
+    return this.signedGet(
       path('/account/{code}/invoices?numberOfInvoices={numberOfInvoices}', {
         code,
         numberOfInvoices,
@@ -440,23 +374,19 @@ export class FacadeApi extends BaseApi {
   }
 
   async getTransactionsHistory(code: string): Promise<TransactionListAnswer> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/transactions', { code }));
+    return this.signedGet(path('/account/{code}/transactions', { code }));
   }
 
   async getPaymentDetails(code: string): Promise<PaymentDetailsRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/payment/details', { code }));
+    return this.signedGet(path('/account/{code}/payment/details', { code }));
   }
 
   async updatePaymentDetails(code: string, details: PaymentDetailsRecord): Promise<void> {
-    await this.checkAndRefreshToken();
-    return this.putUnparsed(path('/account/{code}/payment/details', { code }), details);
+    return this.signedPut(path('/account/{code}/payment/details', { code }), details);
   }
 
   async getPaymentSettings(code: string): Promise<PaymentSettingsRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/payment/settings', { code }));
+    return this.signedGet(path('/account/{code}/payment/settings', { code }));
   }
 
   async updatePaymentSettings(
@@ -464,23 +394,18 @@ export class FacadeApi extends BaseApi {
     automaticPayment: boolean,
     automaticPaymentMethod: PaymentSettingsRecord['automaticPaymentMethod'],
   ): Promise<void> {
-    await this.checkAndRefreshToken();
-    return this.putUnparsed(path('/account/{code}/payment/settings', { code }), {
+    return this.signedPut(path('/account/{code}/payment/settings', { code }), {
       automaticPayment,
       automaticPaymentMethod,
     });
   }
 
   async addPayment(code: string, body: PaymentBody): Promise<void> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/addPayment', { code });
-    await this.POST(p.route, body, true, p.template);
+    await this.signedPost(path('/account/{code}/addPayment', { code }), body);
   }
 
   async addServicePayment(code: string, body: ServicePaymentBody): Promise<void> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/servicePayment', { code });
-    await this.POST(p.route, body, true, p.template);
+    await this.signedPost(path('/account/{code}/servicePayment', { code }), body);
   }
 
   async payAndUpdateServices(
@@ -488,9 +413,10 @@ export class FacadeApi extends BaseApi {
     payment: PaymentBody,
     product: unknown,
   ): Promise<unknown> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/plan/payAndUpdateServices', { code });
-    return this.POST(p.route, { payment, product }, true, p.template);
+    return this.signedPost(path('/account/{code}/plan/payAndUpdateServices', { code }), {
+      payment,
+      product,
+    });
   }
 
   async initiateHostedCcOperation(
@@ -498,33 +424,27 @@ export class FacadeApi extends BaseApi {
     amount: number,
     responseUrl: string,
   ): Promise<HostedPaymentSession> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/payment/initiateHostedCcOperation', { code });
-    return this.POST<HostedPaymentSession>(p.route, { amount, responseUrl }, true, p.template);
+    return this.signedPost(path('/account/{code}/payment/initiateHostedCcOperation', { code }), {
+      amount,
+      responseUrl,
+    });
   }
 
   async generateGuid(code: string, body: PayPalGuidBody): Promise<PayPalSession> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/paypal/guid', { code });
-    return this.POST<PayPalSession>(p.route, body, true, p.template);
+    return this.signedPost(path('/account/{code}/paypal/guid', { code }), body);
   }
 
   async getDebtCollection(code: string): Promise<DebtCollectionRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/debtCollectionDetails', { code }));
+    return this.signedGet(path('/account/{code}/debtCollectionDetails', { code }));
   }
 
   async addPromiseToPay(code: string, body: PromiseToPayBody): Promise<void> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/promiseToPay', { code });
-    await this.POST(p.route, body, false, p.template);
+    await this.signedPost(path('/account/{code}/promiseToPay', { code }), body, false);
   }
 
   /** True when the server accepts the captcha widget's token. */
   async validateCaptcha(body: { token: string }): Promise<boolean> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/validateCaptcha');
-    return this.POST<boolean>(p.route, body, true, p.template);
+    return this.signedPost(path('/account/validateCaptcha'), body);
   }
 
   // Recharge and credit transfer
@@ -534,8 +454,7 @@ export class FacadeApi extends BaseApi {
     voucherCode: string,
     amount: string | number,
   ): Promise<VoucherRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(
+    return this.signedGet(
       path('/account/{code}/voucher/{voucherCode}?amount={amount}', { code, voucherCode, amount }),
     );
   }
@@ -546,9 +465,11 @@ export class FacadeApi extends BaseApi {
     voucherCode: string,
     voucherPassword: string,
   ): Promise<unknown> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/recharge', { code });
-    return this.POST(p.route, { amount, voucherCode, voucherPassword }, true, p.template);
+    return this.signedPost(path('/account/{code}/recharge', { code }), {
+      amount,
+      voucherCode,
+      voucherPassword,
+    });
   }
 
   async rechargeAndUpdateServices(
@@ -558,19 +479,20 @@ export class FacadeApi extends BaseApi {
     voucherPassword: string,
     product: unknown,
   ): Promise<unknown> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/plan/rechargeAndUpdateServices', { code });
-    return this.POST(p.route, { amount, voucherCode, voucherPassword, product }, true, p.template);
+    return this.signedPost(path('/account/{code}/plan/rechargeAndUpdateServices', { code }), {
+      amount,
+      voucherCode,
+      voucherPassword,
+      product,
+    });
   }
 
   async loadTransferAmounts(code: string, receiver: string): Promise<TransferAmountsRecord> {
-    await this.checkAndRefreshToken();
-    return this.get(path('/account/{code}/transfer/{receiver}/amounts', { code, receiver }));
+    return this.signedGet(path('/account/{code}/transfer/{receiver}/amounts', { code, receiver }));
   }
 
   async validateReceiver(code: string, receiver: string): Promise<boolean> {
-    await this.checkAndRefreshToken();
-    return this.get(
+    return this.signedGet(
       path('/account/{code}/transfer/{receiver}/validateReceiver', { code, receiver }),
     );
   }
@@ -582,20 +504,13 @@ export class FacadeApi extends BaseApi {
     amount: string,
     comments?: string,
   ): Promise<void> {
-    await this.checkAndRefreshToken();
     const p = path('/account/{code}/transfer', { code });
-    await this.POST(
-      p.route,
-      { senderPhoneNumber, receiverPhoneNumber, amount, comments },
-      false,
-      p.template,
-    );
+    const body = { senderPhoneNumber, receiverPhoneNumber, amount, comments };
+    await this.signedPost(p, body, false);
   }
 
   async prepaidTopup(code: string, body: PrepaidTopupBody): Promise<void> {
-    await this.checkAndRefreshToken();
-    const p = path('/account/{code}/prepaidTopup', { code });
-    await this.POST(p.route, body, false, p.template);
+    await this.signedPost(path('/account/{code}/prepaidTopup', { code }), body, false);
   }
 }
 
