@@ -9,7 +9,7 @@ import {
   invoicePdfName,
   usageDetailsPdfName,
 } from './pdfDownloads';
-import { path } from './routePath';
+import { path, type Path } from './routePath';
 import { loadSavedLogin, type Credentials } from './savedLogin';
 import type {
   AccountListPage,
@@ -154,46 +154,50 @@ export class FacadeApi extends TokenClient {
     return Object.create(this, { headers: { value: headers } }) as BaseApi;
   }
 
+  private tokenFreeGet<T>(p: Path): Promise<T> {
+    return this.tokenFree().GET<T>(p.route, undefined, true, 'normal', undefined, p.template);
+  }
+
+  private tokenFreePost<T>(p: Path, body: unknown): Promise<T> {
+    return this.tokenFree().POST<T>(p.route, body, true, p.template);
+  }
+
+  /** Sign-up and reset go as nobody: the held token is dropped first. */
+  private signedOutPost<T>(p: Path, body?: unknown, parse = true): Promise<T> {
+    this.removeAuthorizationToken();
+    return this.POST<T>(p.route, body, parse, p.template);
+  }
+
   // Sign-in, sign-up, password and server state
 
   authenticate(userName: string, password: string, keepMeLoggedIn = false): Promise<LoginResult> {
-    const p = path('/security/authenticateSubscriber');
-    return this.tokenFree().POST<LoginResult>(
-      p.route,
-      { userName, password, keepMeLoggedIn },
-      true,
-      p.template,
-    );
+    return this.tokenFreePost(path('/security/authenticateSubscriber'), {
+      userName,
+      password,
+      keepMeLoggedIn,
+    });
   }
 
   refreshAuthentication(expiredToken: string): Promise<RefreshAuthenticationAnswer> {
-    const p = path('/security/refreshAuthentication');
-    return this.tokenFree().POST<RefreshAuthenticationAnswer>(
-      p.route,
-      { expiredToken },
-      true,
-      p.template,
-    );
+    return this.tokenFreePost(path('/security/refreshAuthentication'), { expiredToken });
   }
 
   /** `value` arrives percent-encoded from the screen and is placed as it comes. */
   register(method: SignUpMethod, value: string): Promise<SignUpAnswer> {
-    this.removeAuthorizationToken();
-    const p = path('/security/register?method={method}&value={value}', { method }, { value });
-    return this.POST<SignUpAnswer>(p.route, undefined, true, p.template);
+    return this.signedOutPost(
+      path('/security/register?method={method}&value={value}', { method }, { value }),
+    );
   }
 
   async registerConfirmation(body: RegisterConfirmationBody): Promise<void> {
-    this.removeAuthorizationToken();
-    const p = path('/security/register/confirmation');
-    await this.POST(p.route, body, false, p.template);
+    await this.signedOutPost(path('/security/register/confirmation'), body, false);
   }
 
   /** `value` arrives percent-encoded from the screen and is placed as it comes. */
   resetPassword(method: SignUpMethod, value: string): Promise<ResetPasswordAnswer> {
-    this.removeAuthorizationToken();
-    const p = path('/security/resetPassword?method={method}&value={value}', { method }, { value });
-    return this.POST<ResetPasswordAnswer>(p.route, undefined, true, p.template);
+    return this.signedOutPost(
+      path('/security/resetPassword?method={method}&value={value}', { method }, { value }),
+    );
   }
 
   async resetPasswordConfirm(body: ResetPasswordConfirmBody): Promise<void> {
@@ -221,27 +225,11 @@ export class FacadeApi extends TokenClient {
   }
 
   getStatus(): Promise<StatusRecord> {
-    const p = path('/v1/status');
-    return this.tokenFree().GET<StatusRecord>(
-      p.route,
-      undefined,
-      true,
-      'normal',
-      undefined,
-      p.template,
-    );
+    return this.tokenFreeGet(path('/v1/status'));
   }
 
   getConfiguration(section: string): Promise<ParameterList> {
-    const p = path('/configuration/{section}', { section });
-    return this.tokenFree().GET<ParameterList>(
-      p.route,
-      undefined,
-      true,
-      'normal',
-      undefined,
-      p.template,
-    );
+    return this.tokenFreeGet(path('/configuration/{section}', { section }));
   }
 
   async getBankAccountConfiguration(): Promise<BankAccountConfigurationRecord> {
