@@ -1,28 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { authenticate, loadSecurityPolicy, registerConfirmation } from '../../actions/Actions';
 import { authActions } from '../../common/Constants';
 import { isPolicyHeld, structureHint } from '../../common/securityPolicyRules';
 import { getText } from '../../common/Utils';
-import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
 import { DatePickerField } from '../../components/DatePickerField';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
 import { warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
-import type { TextInputValidatorHandle } from '../../components/TextInputValidator';
-import { TouchableOpacity } from '../../components/Touchables';
-import { SubheadLight, Title1 } from '../../components/Typography';
 import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { navigate } from '../../navigation/core/actions';
 import { Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
 import { resetCredentials } from '../../server/CredentialStorage';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { AuthScreenContainer } from './AuthScreenContainer';
 import { BiometricOfferNotices } from './BiometricOfferNotices';
+import {
+  ConfirmationForm,
+  nameInput,
+  newPasswordInput,
+  verificationCodeInput,
+  type ConfirmationFormHandle,
+  type FormRow,
+} from './ConfirmationForm';
 import {
   failsPasswordRule,
   failsUsernameRule,
@@ -38,7 +40,6 @@ import {
 import { RegistrationConfirmationScreenStyles } from './RegistrationConfirmationScreenStyles';
 import { failureText } from './signInRules';
 import { SignUpChoices } from './SignUpChoices';
-import { SignUpField } from './SignUpField';
 import { useSignInCompletion, type TypedLogin } from './useSignInCompletion';
 
 type TextField = Exclude<keyof RegistrationFields, 'dateOfBirth' | 'tocAccepted'>;
@@ -90,12 +91,7 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
   const registered = useRef<TypedLogin | null>(null);
   const [isRegistered, setIsRegistered] = useState(false);
 
-  const passwordField = useRef<TextInputValidatorHandle>(null);
-  const repeatField = useRef<TextInputValidatorHandle>(null);
-  const firstNameField = useRef<TextInputValidatorHandle>(null);
-  const lastNameField = useRef<TextInputValidatorHandle>(null);
-  const villageField = useRef<TextInputValidatorHandle>(null);
-  const codeField = useRef<TextInputValidatorHandle>(null);
+  const form = useRef<ConfirmationFormHandle>(null);
 
   const onBiometricFailure = useCallback(() => {
     setFields((held) => ({ ...held, verificationCode: '' }));
@@ -144,7 +140,7 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
   const onDateOfBirth = useCallback((date: Date) => {
     setFields((held) => ({ ...held, dateOfBirth: date }));
     setErrors((held) => ({ ...held, dateOfBirth: null }));
-    codeField.current?.focus();
+    form.current?.focus('verificationCode');
   }, []);
 
   const onSubmit = useCallback(async () => {
@@ -203,147 +199,106 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
     return <Loader />;
   }
 
-  const locked = isRegistered;
-  const submitBlocked = usernameFails || passwordFails;
-  const submitLabel = getText('registrationScreen/signup');
+  const rows: FormRow[] = [
+    {
+      name: 'username',
+      placeholderKey: 'textInputPlaceholders/enterUsername',
+      value: fields.username,
+      error: errors.username,
+      onChangeText: onUsername,
+      maxLength: 30,
+      autoComplete: 'username-new',
+      notice: usernameFails ? structureHint(policy, 'username') : null,
+    },
+    {
+      name: 'password',
+      placeholderKey: 'textInputPlaceholders/enterPassword',
+      value: fields.password,
+      error: errors.password,
+      onChangeText: onPassword,
+      ...newPasswordInput,
+      notice: passwordFails ? structureHint(policy, 'password') : null,
+    },
+    {
+      name: 'repeat',
+      placeholderKey: 'textInputPlaceholders/enterConfirmPassword',
+      value: fields.repeat,
+      error: errors.repeat,
+      onChangeText: onRepeat,
+      ...newPasswordInput,
+      notice: repeatMatches ? null : getText('errors/passwordsDontMatch'),
+    },
+    ...(anonymous ? holderRows() : []),
+    {
+      name: 'verificationCode',
+      ...verificationCodeInput,
+      value: fields.verificationCode,
+      error: errors.verificationCode,
+      onChangeText: (text) => setField('verificationCode', text),
+      hint: getText('registrationScreen/verificationCodeHint', {
+        emailOrPhone: verificationContact(registrationParams.email, registrationParams.phoneNumber),
+      }),
+    },
+    {
+      name: 'choices',
+      element: (
+        <SignUpChoices
+          keepMeLoggedIn={keepMeLoggedIn}
+          onKeepMeLoggedIn={setKeepMeLoggedIn}
+          tocAccepted={fields.tocAccepted}
+          onTocAccepted={(value) => setFields((held) => ({ ...held, tocAccepted: value }))}
+          tocLocked={isRegistered}
+        />
+      ),
+    },
+  ];
+
+  function holderRows(): FormRow[] {
+    const nameRow = (name: 'firstName' | 'lastName' | 'village', placeholderKey: string) => ({
+      name,
+      placeholderKey,
+      value: fields[name],
+      onChangeText: (text: string) => setField(name, text),
+      ...nameInput,
+    });
+    return [
+      nameRow('firstName', 'textInputPlaceholders/firstName'),
+      nameRow('lastName', 'textInputPlaceholders/lastName'),
+      // The date of birth is picked, not typed: the return key stays on the village.
+      { ...nameRow('village', 'textInputPlaceholders/village'), error: errors.village, next: null },
+      {
+        name: 'dateOfBirth',
+        element: (
+          <>
+            <DatePickerField
+              containerStyle={styles.field}
+              label={getText('textInputPlaceholders/dob')}
+              labelStyle={styles.dateLabel}
+              initialDate={fields.dateOfBirth}
+              maxDate={new Date()}
+              disabled={isRegistered}
+              isError={errors.dateOfBirth !== null}
+              parentCallback={onDateOfBirth}
+            />
+            {errors.dateOfBirth !== null ? (
+              <ValidationErrorMessage message={getText(errors.dateOfBirth)} />
+            ) : null}
+          </>
+        ),
+      },
+    ];
+  }
+
   return (
-    <AuthScreenContainer>
-      <Title1 style={styles.title} role="heading">
-        {getText('titles/signup')}
-      </Title1>
-      <SignUpField
-        containerStyle={styles.field}
-        placeholderKey="textInputPlaceholders/enterUsername"
-        value={fields.username}
-        error={errors.username}
-        locked={locked}
-        onChangeText={onUsername}
-        maxLength={30}
-        autoComplete="username-new"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      {usernameFails ? (
-        <ValidationErrorMessage message={structureHint(policy, 'username')} />
-      ) : null}
-      <SignUpField
-        ref={passwordField}
-        containerStyle={styles.field}
-        placeholderKey="textInputPlaceholders/enterPassword"
-        value={fields.password}
-        error={errors.password}
-        locked={locked}
-        onChangeText={onPassword}
-        maxLength={25}
-        secureTextEntry
-        autoComplete="new-password"
-        onSubmitEditing={() => repeatField.current?.focus()}
-      />
-      {passwordFails ? (
-        <ValidationErrorMessage message={structureHint(policy, 'password')} />
-      ) : null}
-      <SignUpField
-        ref={repeatField}
-        containerStyle={styles.field}
-        placeholderKey="textInputPlaceholders/enterConfirmPassword"
-        value={fields.repeat}
-        error={errors.repeat}
-        locked={locked}
-        onChangeText={onRepeat}
-        maxLength={25}
-        secureTextEntry
-        autoComplete="new-password"
-        onSubmitEditing={() => (anonymous ? firstNameField : codeField).current?.focus()}
-      />
-      {!repeatMatches ? (
-        <ValidationErrorMessage message={getText('errors/passwordsDontMatch')} />
-      ) : null}
-      {anonymous ? (
-        <>
-          <SignUpField
-            ref={firstNameField}
-            containerStyle={styles.field}
-            placeholderKey="textInputPlaceholders/firstName"
-            value={fields.firstName}
-            locked={locked}
-            onChangeText={(text) => setField('firstName', text)}
-            maxLength={25}
-            autoCapitalize="words"
-            onSubmitEditing={() => lastNameField.current?.focus()}
-          />
-          <SignUpField
-            ref={lastNameField}
-            containerStyle={styles.field}
-            placeholderKey="textInputPlaceholders/lastName"
-            value={fields.lastName}
-            locked={locked}
-            onChangeText={(text) => setField('lastName', text)}
-            maxLength={25}
-            autoCapitalize="words"
-            onSubmitEditing={() => villageField.current?.focus()}
-          />
-          <SignUpField
-            ref={villageField}
-            containerStyle={styles.field}
-            placeholderKey="textInputPlaceholders/village"
-            value={fields.village}
-            error={errors.village}
-            locked={locked}
-            onChangeText={(text) => setField('village', text)}
-            maxLength={25}
-            autoCapitalize="words"
-          />
-          <DatePickerField
-            containerStyle={styles.field}
-            label={getText('textInputPlaceholders/dob')}
-            labelStyle={styles.dateLabel}
-            initialDate={fields.dateOfBirth}
-            maxDate={new Date()}
-            disabled={locked}
-            isError={errors.dateOfBirth !== null}
-            parentCallback={onDateOfBirth}
-          />
-          {errors.dateOfBirth !== null ? (
-            <ValidationErrorMessage message={getText(errors.dateOfBirth)} />
-          ) : null}
-        </>
-      ) : null}
-      <SignUpField
-        ref={codeField}
-        containerStyle={styles.field}
-        placeholderKey="textInputPlaceholders/enterVerificationCode"
-        value={fields.verificationCode}
-        error={errors.verificationCode}
-        locked={locked}
-        onChangeText={(text) => setField('verificationCode', text)}
-        keyboardType="numeric"
-        autoComplete="one-time-code"
-        hint={getText('registrationScreen/verificationCodeHint', {
-          emailOrPhone: verificationContact(
-            registrationParams.email,
-            registrationParams.phoneNumber,
-          ),
-        })}
-        onSubmitEditing={() => codeField.current?.focus()}
-      />
-      <SignUpChoices
-        keepMeLoggedIn={keepMeLoggedIn}
-        onKeepMeLoggedIn={setKeepMeLoggedIn}
-        tocAccepted={fields.tocAccepted}
-        onTocAccepted={(value) => setFields((held) => ({ ...held, tocAccepted: value }))}
-        tocLocked={locked}
-      />
-      <TouchableOpacity
-        style={[styles.button, submitBlocked && styles.buttonDisabled]}
-        role="button"
-        aria-label={submitLabel}
-        aria-disabled={submitBlocked}
-        disabled={submitBlocked}
-        onPress={() => void onSubmit()}
-      >
-        <SubheadLight style={styles.buttonLabel}>{submitLabel}</SubheadLight>
-      </TouchableOpacity>
-      <View style={styles.space} />
-      <CustomerSupportBlock containerStyle={styles.care} />
+    <ConfirmationForm
+      ref={form}
+      titleKey="titles/signup"
+      rows={rows}
+      submitLabel={getText('registrationScreen/signup')}
+      submitBlocked={usernameFails || passwordFails}
+      onSubmit={() => void onSubmit()}
+      locked={isRegistered}
+    >
       <NotificationModal
         modalIsVisible={failure !== null}
         modalNotificationIcon={warningIcon}
@@ -357,6 +312,6 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
         failureTitle={getText('titles/signup')}
         onCancel={() => void logout()}
       />
-    </AuthScreenContainer>
+    </ConfirmationForm>
   );
 }

@@ -1,14 +1,13 @@
 import { Colors } from '../../components/Colors';
 import { Fonts } from '../../components/Fonts';
 import type { StyleModule } from '../../components/styleModule';
-import { signedOutFormStyles } from './signedOutFormStyles';
+import { confirmationFormStyles } from './ConfirmationFormStyles';
 
 export const RegistrationConfirmationScreenStyles: StyleModule = (w, h) => [
   {
     query: 'portrait',
     styles: {
-      ...signedOutFormStyles(w, h),
-      field: { marginVertical: (2 * h) / 100 },
+      ...confirmationFormStyles(w, h),
       dateLabel: { fontFamily: Fonts.bodyLight, fontSize: Fonts.normalize(16) },
       checkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
       keepRow: { marginTop: (3 * h) / 100 },

@@ -1,28 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { loadSecurityPolicy, resetPasswordConfirm } from '../../actions/Actions';
 import { authActions } from '../../common/Constants';
 import { isPolicyHeld, structureHint } from '../../common/securityPolicyRules';
 import { getText, waitForModalToClose } from '../../common/Utils';
-import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
-import {
-  TextInputValidator,
-  type TextInputValidatorHandle,
-} from '../../components/TextInputValidator';
-import { TouchableOpacity } from '../../components/Touchables';
-import { SubheadLight, Title1 } from '../../components/Typography';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
+import { TextInputValidator } from '../../components/TextInputValidator';
 import { navigate } from '../../navigation/core/actions';
 import { Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { AuthScreenContainer } from './AuthScreenContainer';
+import {
+  ConfirmationForm,
+  newPasswordInput,
+  verificationCodeInput,
+  type FormRow,
+} from './ConfirmationForm';
+import { ConfirmationFormStyles } from './ConfirmationFormStyles';
 import { failsPasswordRule, verificationContact } from './registrationRules';
 import {
   isResetValid,
@@ -31,7 +29,6 @@ import {
   validateResetConfirmation,
   type ResetFieldErrors,
 } from './resetPasswordRules';
-import { ResetPasswordConfirmationScreenStyles } from './ResetPasswordConfirmationScreenStyles';
 import { failureText } from './signInRules';
 
 const NO_ERRORS: ResetFieldErrors = { newPassword: null, repeat: null, verificationCode: null };
@@ -55,8 +52,6 @@ export function ResetPasswordConfirmationScreen({ navigation }: ScreenProps) {
   const [failure, setFailure] = useState<string | null>(null);
   const [retryText, setRetryText] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
-  const repeatField = useRef<TextInputValidatorHandle>(null);
-  const codeField = useRef<TextInputValidatorHandle>(null);
 
   const loadPolicy = useCallback(() => void dispatch(loadSecurityPolicy()), [dispatch]);
   const onRetry = useCallback(() => {
@@ -128,105 +123,63 @@ export function ResetPasswordConfirmationScreen({ navigation }: ScreenProps) {
     await dispatch(navigate(Routes.LOGIN));
   }, [dispatch]);
 
-  const styles = useStyleModule(ResetPasswordConfirmationScreenStyles);
+  const styles = useStyleModule(ConfirmationFormStyles);
 
   if (retryText !== null) return <ErrorRetryView message={retryText} onRetry={onRetry} />;
   if (isFetching || !isPolicyHeld(policy)) return <Loader />;
 
-  const submitLabel = getText('resetPasswordScreen/reset');
-  const newPlaceholder = getText('resetPasswordScreen/enterNewPassword');
-  const repeatPlaceholder = getText('resetPasswordScreen/confirmNewPassword');
-  const codePlaceholder = getText('textInputPlaceholders/enterVerificationCode');
-  const errorText = (key: string | null) => (key ? getText(key) : undefined);
+  const rows: FormRow[] = [
+    {
+      name: 'username',
+      element: (
+        <TextInputValidator
+          containerStyle={styles.field}
+          aria-label={getText('textInputPlaceholders/username')}
+          value={params.webLoginName}
+          editable={false}
+        />
+      ),
+    },
+    {
+      name: 'newPassword',
+      placeholderKey: 'resetPasswordScreen/enterNewPassword',
+      value: newPassword,
+      error: errors.newPassword,
+      onChangeText: onNewPassword,
+      ...newPasswordInput,
+      notice: passwordFails ? structureHint(policy, 'password') : null,
+    },
+    {
+      name: 'repeat',
+      placeholderKey: 'resetPasswordScreen/confirmNewPassword',
+      value: repeat,
+      error: errors.repeat,
+      onChangeText: onRepeat,
+      ...newPasswordInput,
+      notice: repeatMatches ? null : getText('errors/passwordsDontMatch'),
+    },
+    {
+      name: 'verificationCode',
+      ...verificationCodeInput,
+      value: verificationCode,
+      error: errors.verificationCode,
+      onChangeText: (text) => {
+        setVerificationCode(text);
+        clearError('verificationCode');
+      },
+      hint: getText('registrationScreen/verificationCodeHint', {
+        emailOrPhone: verificationContact(params.email, params.phoneNumber),
+      }),
+    },
+  ];
   return (
-    <AuthScreenContainer>
-      <Title1 style={styles.title} role="heading">
-        {getText('titles/resetPassword')}
-      </Title1>
-      <TextInputValidator
-        containerStyle={styles.field}
-        aria-label={getText('textInputPlaceholders/username')}
-        value={params.webLoginName}
-        editable={false}
-      />
-      <TextInputValidator
-        containerStyle={styles.field}
-        placeholderInfo={newPlaceholder}
-        floatingLabel={newPlaceholder}
-        placeholderError={errorText(errors.newPassword)}
-        isError={errors.newPassword !== null}
-        showFloatingLabel={newPassword !== '' || errors.newPassword !== null}
-        value={newPassword}
-        onChangeText={onNewPassword}
-        secureTextEntry
-        maxLength={25}
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => repeatField.current?.focus()}
-      />
-      {passwordFails ? (
-        <ValidationErrorMessage message={structureHint(policy, 'password')} />
-      ) : null}
-      <TextInputValidator
-        ref={repeatField}
-        containerStyle={styles.field}
-        placeholderInfo={repeatPlaceholder}
-        floatingLabel={repeatPlaceholder}
-        placeholderError={errorText(errors.repeat)}
-        isError={errors.repeat !== null}
-        showFloatingLabel={repeat !== '' || errors.repeat !== null}
-        value={repeat}
-        onChangeText={onRepeat}
-        secureTextEntry
-        maxLength={25}
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => codeField.current?.focus()}
-      />
-      {!repeatMatches ? (
-        <ValidationErrorMessage message={getText('errors/passwordsDontMatch')} />
-      ) : null}
-      <TextInputValidator
-        ref={codeField}
-        containerStyle={styles.field}
-        placeholderInfo={codePlaceholder}
-        floatingLabel={codePlaceholder}
-        placeholderError={errorText(errors.verificationCode)}
-        isError={errors.verificationCode !== null}
-        showFloatingLabel={verificationCode !== '' || errors.verificationCode !== null}
-        hint={getText('registrationScreen/verificationCodeHint', {
-          emailOrPhone: verificationContact(params.email, params.phoneNumber),
-        })}
-        value={verificationCode}
-        onChangeText={(text) => {
-          setVerificationCode(text);
-          clearError('verificationCode');
-        }}
-        keyboardType="numeric"
-        autoCorrect={false}
-        autoComplete="one-time-code"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => codeField.current?.focus()}
-      />
-      <TouchableOpacity
-        style={[styles.button, passwordFails && styles.buttonDisabled]}
-        role="button"
-        aria-label={submitLabel}
-        aria-disabled={passwordFails}
-        disabled={passwordFails}
-        onPress={onSubmit}
-      >
-        <SubheadLight style={styles.buttonLabel}>{submitLabel}</SubheadLight>
-      </TouchableOpacity>
-      <View style={styles.space} />
-      <CustomerSupportBlock containerStyle={styles.care} />
+    <ConfirmationForm
+      titleKey="titles/resetPassword"
+      rows={rows}
+      submitLabel={getText('resetPasswordScreen/reset')}
+      submitBlocked={passwordFails}
+      onSubmit={onSubmit}
+    >
       <NotificationModal
         modalIsVisible={failure !== null}
         modalNotificationIcon={warningIcon}
@@ -243,6 +196,6 @@ export function ResetPasswordConfirmationScreen({ navigation }: ScreenProps) {
         modalButtonTitle={getText('common/ok')}
         modalButtonAction={() => void closeSuccess()}
       />
-    </AuthScreenContainer>
+    </ConfirmationForm>
   );
 }
