@@ -17,7 +17,7 @@ import {
   SubheadLight,
   Title3,
 } from '../../components/Typography';
-import { useFrozenWhile } from '../../components/useFrozenWhile';
+import { useFrozenWhile } from '../useFrozenWhile';
 import { getFormattedCurrency } from '../../localization/Localization';
 import { CustomNavigateActions, Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';

@@ -7,7 +7,7 @@ import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
-import { useFrozenWhile } from '../../components/useFrozenWhile';
+import { useFrozenWhile } from '../useFrozenWhile';
 import { getCurrencyCode } from '../../localization/Localization';
 import {
   CustomNavigateActions,

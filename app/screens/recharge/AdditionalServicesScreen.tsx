@@ -12,7 +12,7 @@ import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
 import { CardViewContainer, TouchableOpacity } from '../../components/Touchables';
 import { Footnote, HorizontalRule, Subhead } from '../../components/Typography';
-import { useFrozenWhile } from '../../components/useFrozenWhile';
+import { useFrozenWhile } from '../useFrozenWhile';
 import { getFormattedCurrency, getString } from '../../localization/Localization';
 import { CustomNavigateActions, Routes } from '../../navigation/NavigationConstants';
 import { isCurrentRouteExpected } from '../../navigation/NavigationHelpers';

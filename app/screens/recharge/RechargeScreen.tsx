@@ -16,7 +16,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useStyleModule } from '../../components/styleModule';
 import { CardViewContainer, TouchableOpacity } from '../../components/Touchables';
 import { FootnoteLight, Subhead, SubheadLight, Title3 } from '../../components/Typography';
-import { useFrozenWhile } from '../../components/useFrozenWhile';
+import { useFrozenWhile } from '../useFrozenWhile';
 import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { getFormattedCurrency } from '../../localization/Localization';
 import { CustomNavigateActions, Routes } from '../../navigation/NavigationConstants';

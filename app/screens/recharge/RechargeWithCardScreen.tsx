@@ -17,7 +17,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useStyleModule } from '../../components/styleModule';
 import { CardViewContainer } from '../../components/Touchables';
 import { Body, SubheadLight, Title3 } from '../../components/Typography';
-import { useFrozenWhile } from '../../components/useFrozenWhile';
+import { useFrozenWhile } from '../useFrozenWhile';
 import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { getFormattedCurrency, getString, parseNumber } from '../../localization/Localization';
 import {

@@ -20,7 +20,7 @@ import {
 } from '../../components/TextInputValidator';
 import { CardViewContainer, TouchableOpacity } from '../../components/Touchables';
 import { FootnoteLight, Subhead, SubheadLight, Title3 } from '../../components/Typography';
-import { useFrozenWhile } from '../../components/useFrozenWhile';
+import { useFrozenWhile } from '../useFrozenWhile';
 import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { parseNumber } from '../../localization/Localization';
 import { CustomNavigateActions, Routes } from '../../navigation/NavigationConstants';
