@@ -62,7 +62,8 @@ export function passesUsernameRule(policy: SecurityPolicyRecord, text: string): 
 
 /** The server's words for a text that fails a pattern; without them, still that something is wrong. */
 export function structureHint(policy: SecurityPolicyRecord, of: 'username' | 'password'): string {
-  const hint: unknown = of === 'username' ? policy.usernameStructureHint : policy.passwordStructureHint;
+  const hint: unknown =
+    of === 'username' ? policy.usernameStructureHint : policy.passwordStructureHint;
   return typeof hint === 'string' && hint.trim() !== '' ? hint : getText('errors/generic');
 }
 

@@ -73,7 +73,9 @@ interface EsimAction {
 // The travel plan's update: the billing server's refusal, a lost connection or the generic text;
 // a text mapped earlier passes as it is.
 function servicesUpdateFailureText(payload: unknown): string {
-  return typeof payload === 'string' ? payload : getErrorDescriptionUpdateAdditionalService(payload);
+  return typeof payload === 'string'
+    ? payload
+    : getErrorDescriptionUpdateAdditionalService(payload);
 }
 
 export function esimReducer(state: EsimState = initialEsimState, action: EsimAction): EsimState {
