@@ -3,8 +3,9 @@ import {
   STANDARD_HEADER_HEIGHT,
 } from '../../components/headerHeights';
 import { Routes } from '../../navigation/NavigationConstants';
-import { MA_HEADERS } from './MAAppStackNavigator';
-import { SA_HEADERS } from './SAAppStackNavigator';
+import type { StackDescription } from '../../navigation/views/stackNavigatorOf';
+import { MA_ROUTES } from './MAAppStackNavigator';
+import { SA_ROUTES } from './SAAppStackNavigator';
 
 const JUST_UNDER = STANDARD_HEADER_HEIGHT - 0.01;
 type Table = Record<
@@ -16,8 +17,10 @@ type Table = Record<
     enableAccountSelection?: boolean;
   } | null
 >;
-const ma = MA_HEADERS as Table;
-const sa = SA_HEADERS as Table;
+const headersOf = (routes: StackDescription<string>) =>
+  Object.fromEntries(Object.entries(routes).map(([route, [, header]]) => [route, header])) as Table;
+const ma = headersOf(MA_ROUTES);
+const sa = headersOf(SA_ROUTES);
 
 test('each stack registers the routes it should', () => {
   expect(Object.keys(ma)).toHaveLength(35);
