@@ -5,7 +5,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logout } from '../actions/Actions';
 import { back } from '../navigation/core/actions';
 import { NavigationContainer } from '../navigation/views/NavigationContainer';
+import { NavigationStacks } from '../navigation/NavigationConstants';
 import { quitApp } from '../platform/appExit';
+import { prefetchAfterLogin } from '../screens/afterLoginViews';
 import type { RootState } from '../state/RootReducer';
 import { ROOT_NAVIGATION_KEY, type AppDispatch } from '../state/StateStore';
 import { decideBackPress } from './backRule';
@@ -39,6 +41,13 @@ export function RootNavigator() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
     return () => subscription.remove();
   }, [store, dispatch]);
+
+  // While the sign-in stack waits for input, the views past it are fetched, so a sign-in never
+  // waits on them.
+  const signingIn = nav.routes[nav.index]?.routeName === NavigationStacks.AUTH;
+  useEffect(() => {
+    if (signingIn) prefetchAfterLogin();
+  }, [signingIn]);
 
   return (
     <NavigationContainer

@@ -1,10 +1,10 @@
 import { NavigationStacks } from '../navigation/NavigationConstants';
 import { SwitchView, type SwitchChildView } from '../navigation/views/SwitchView';
 import type { NavigatorViewProps } from '../navigation/views/types';
+import { MAAppStackNavigator, SAAppStackNavigator } from '../screens/afterLoginViews';
 import { AuthStackNavigator } from '../screens/auth/AuthStackNavigator';
 import { WelcomeSwiperScreen } from '../screens/auth/WelcomeSwiperScreen';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { MAAppStackNavigator, SAAppStackNavigator } from './signedInStacks';
 
 const views: Record<string, SwitchChildView> = {
   [NavigationStacks.AUTH_LOADING]: { screen: AuthLoadingScreen },

@@ -1,5 +1,5 @@
 import * as Actions from '../actions/Actions';
-import { deliverBarcodeRead } from '../platform/barcodeReader';
+import { deliverBarcodeRead } from '../platform/barcodeReads';
 import { saveCredentials } from '../server/CredentialStorage';
 import type { AppStore } from '../state/StateStore';
 

@@ -5,12 +5,14 @@ import { Routes } from '../../navigation/NavigationConstants';
 import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { stackNavigatorOf, type StackDescription } from '../../navigation/views/stackNavigatorOf';
 import type { HeaderOptions } from '../../navigation/views/types';
-import { IPPayScreen } from '../billing/IPPayScreen';
-import { ContactDetailsScreen } from '../recharge/ContactDetailsScreen';
-import { OrderConfirmationScreen } from '../recharge/OrderConfirmationScreen';
-import { TravelPlanScreen } from '../recharge/TravelPlanScreen';
+import {
+  ContactDetailsScreen,
+  IPPayScreen,
+  OrderConfirmationScreen,
+  RechargeWithCardScreen,
+  TravelPlanScreen,
+} from '../afterLoginViews';
 import { LoginScreen } from './LoginScreen';
-import { RechargeWithCardScreen } from '../recharge/RechargeWithCardScreen';
 import { RegistrationConfirmationScreen } from './RegistrationConfirmationScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 import { ResetPasswordConfirmationScreen } from './ResetPasswordConfirmationScreen';

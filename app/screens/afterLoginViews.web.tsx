@@ -1,0 +1,37 @@
+// Web build: everything past the login screen comes in one chunk of its own, fetched while the
+// login screen waits for input, and run when a view of it is first drawn.
+import type { ComponentType } from 'react';
+
+import { lazyView } from '../components/lazyView';
+import type { NavigatorView, ScreenProps } from '../navigation/views/types';
+
+// Metro's own call: fetches a chunk without running it.
+declare function __prefetchImport(path: string): void;
+
+type Views = typeof import('./afterLogin');
+
+let loading: Promise<Views> | null = null;
+function load(): Promise<Views> {
+  loading ??= import('./afterLogin');
+  return loading;
+}
+
+export function prefetchAfterLogin(): void {
+  __prefetchImport('./afterLogin');
+}
+
+type StackName = 'MAAppStackNavigator' | 'SAAppStackNavigator';
+type ScreenName = Exclude<keyof Views, StackName>;
+
+const stack = (name: StackName): NavigatorView =>
+  lazyView(() => load().then((views) => views[name]));
+const screen = (name: ScreenName): ComponentType<ScreenProps> =>
+  lazyView(() => load().then((views) => views[name]));
+
+export const MAAppStackNavigator = stack('MAAppStackNavigator');
+export const SAAppStackNavigator = stack('SAAppStackNavigator');
+export const IPPayScreen = screen('IPPayScreen');
+export const ContactDetailsScreen = screen('ContactDetailsScreen');
+export const OrderConfirmationScreen = screen('OrderConfirmationScreen');
+export const RechargeWithCardScreen = screen('RechargeWithCardScreen');
+export const TravelPlanScreen = screen('TravelPlanScreen');
