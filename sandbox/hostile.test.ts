@@ -3,6 +3,8 @@
  */
 // Input a real server meets from a careless or hostile client. After each case Object's
 // prototype must be as it was: a lookup that reached it would leak into every later request.
+import net from 'node:net';
+
 import { MAX_DELAY_MS } from './faults';
 import { createRoutes } from './routes';
 import { FAULTS_PATH, MAX_BODY_BYTES, RESET_PATH, startSandbox, type Sandbox } from './server';
@@ -537,6 +539,24 @@ describe('requests a real server answers plainly', () => {
     expect(head.headers['content-length']).toBe(get.headers['content-length']);
     expect(head.headers['content-type']).toBe(get.headers['content-type']);
     expect(head.text).toBe('');
+  });
+
+  test('CONNECT is answered, not dropped, and the server stays up', async () => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(sandbox.port, '127.0.0.1', () =>
+        socket.write('CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n'),
+      );
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 405 /);
+    expect(head).toMatch(/\r\nAllow: GET, HEAD, POST, PUT, DELETE, OPTIONS\r\n/);
+    expect(JSON.parse(body)).toEqual(errorBody('METHOD_NOT_ALLOWED'));
+    expect((await request(sandbox.url, 'GET', STATUS)).status).toBe(200);
   });
 
   test('a HEAD fault is the GET fault', async () => {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { REDACTED } from './requestLog';
+import { createRequestLog, REDACTED } from './requestLog';
 import { REQUESTS_PATH, RESET_PATH, startSandbox, type Sandbox } from './server';
 import { call, PASSWORD, request, signIn } from './testClient';
 
@@ -15,7 +15,10 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandbox.resetData());
+beforeEach(() => {
+  sandbox.resetData();
+  sandbox.clearFaults();
+});
 
 test('keeps method, path, query and body of every API call, in order', async () => {
   const token = await signIn(sandbox.url, 'mara.quinn');
@@ -101,4 +104,29 @@ test('a test cannot change the log through what it read', async () => {
   await call(sandbox.url, 'GET', '/v1/status');
   sandbox.requests()[0].path = '/changed';
   expect(sandbox.requests()[0].path).toBe('/facade/api/v1/status');
+});
+
+test('a body nested past its depth limit is kept blanked below the limit, secrets and all', () => {
+  const log = createRequestLog();
+  let deep: unknown = { password: 'deep-secret' };
+  for (let i = 0; i < 5000; i++) deep = { a: deep };
+  log.add('POST', new URL('http://127.0.0.1/facade/api/x')).setBody({ note: 'kept', deep });
+  const [entry] = log.list();
+  expect(JSON.stringify(entry)).not.toContain('deep-secret');
+  let level = (entry.body as { deep: unknown }).deep;
+  for (let i = 0; i < 31; i++) level = (level as { a: unknown }).a;
+  expect(level).toBe(REDACTED);
+  expect((entry.body as { note: string }).note).toBe('kept');
+});
+
+test('a too deep body is refused and logged without its body', async () => {
+  const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000);
+  const res = await request(sandbox.url, 'POST', '/facade/api/security/authenticateSubscriber', {
+    headers: { 'Content-Type': 'application/json' },
+    body: deep,
+  });
+  expect(res.status).toBe(400);
+  expect(sandbox.requests()).toEqual([
+    { method: 'POST', path: '/facade/api/security/authenticateSubscriber', query: {} },
+  ]);
 });

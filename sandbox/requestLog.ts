@@ -11,18 +11,20 @@ export type LoggedRequest = {
 export const REDACTED = '[redacted]';
 const MAX_ENTRIES = 2000;
 const SECRET_FIELD = /password|token$|^authorization$/i;
+// Below this a body is not searched for secrets, so it is not kept either; the server refuses
+// deeper bodies before any handler reads them.
+const MAX_DEPTH = 32;
 
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [
-        key,
-        SECRET_FIELD.test(key) ? REDACTED : redact(item),
-      ]),
-    );
-  }
-  return value;
+function redact(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return REDACTED;
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      SECRET_FIELD.test(key) ? REDACTED : redact(item, depth + 1),
+    ]),
+  );
 }
 
 function queryOf(params: URLSearchParams): LoggedRequest['query'] {

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { createRoutes } from './routes';
 import { createSandboxContext } from './session';
-import { startSandbox, type Sandbox } from './server';
+import { MAX_BODY_DEPTH, startSandbox, type Sandbox } from './server';
 import type { Route } from './table';
 import { request } from './testClient';
 
@@ -31,6 +31,9 @@ const broken: Route = {
     throw new Error('boom');
   },
 };
+
+// Objects inside objects, `depth` levels of them.
+const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
 
 const get = (urlPath: string, headers?: Record<string, string>) =>
   request(sandbox.url, 'GET', urlPath, { headers });
@@ -70,11 +73,55 @@ test('passes path parameters, query and JSON body to the handler', async () => {
   expect(res.json()).toEqual({ id: 'a b', q: '1', got: { x: [1] } });
 });
 
+test('takes a body nested as deep as the limit', async () => {
+  const res = await request(sandbox.url, 'POST', '/facade/api/echo/1', {
+    body: nested(MAX_BODY_DEPTH),
+  });
+  expect(res.status).toBe(200);
+  expect(JSON.stringify((res.json() as { got: unknown }).got)).toBe(nested(MAX_BODY_DEPTH));
+});
+
+test.each([
+  ['the echo call', 'GET', '/facade/api/echo/1', 'POST, OPTIONS'],
+  ['the status call', 'DELETE', STATUS, 'GET, HEAD, OPTIONS'],
+  [
+    'the payment settings',
+    'POST',
+    '/facade/api/account/200301/payment/settings',
+    'GET, HEAD, PUT, OPTIONS',
+  ],
+  ['the eSIM package', 'PATCH', '/esim/api/getEsimPackage', 'GET, HEAD, OPTIONS'],
+])(
+  '%s with a method it does not take answers 405 with Allow',
+  async (_name, method, urlPath, allow) => {
+    const res = await request(sandbox.url, method, urlPath);
+    expect(res.status).toBe(405);
+    expect(res.headers.allow).toBe(allow);
+    expect(res.json()).toMatchObject({ errorCode: 'METHOD_NOT_ALLOWED' });
+  },
+);
+
 test.each([
   ['an unknown API call', 'GET', '/facade/api/nothing', undefined, 404, 'NOT_FOUND'],
   ['an unknown eSIM call', 'GET', '/esim/api/x/y/z', undefined, 404, 'NOT_FOUND'],
-  ['a known path with another method', 'GET', '/facade/api/echo/1', undefined, 404, 'NOT_FOUND'],
+  [
+    'a known path with another method',
+    'GET',
+    '/facade/api/echo/1',
+    undefined,
+    405,
+    'METHOD_NOT_ALLOWED',
+  ],
   ['a body that is not JSON', 'POST', '/facade/api/echo/1', '{oops', 400, 'BAD_REQUEST'],
+  ['a body nested 5000 deep', 'POST', '/facade/api/echo/1', nested(5000), 400, 'BAD_REQUEST'],
+  [
+    'a body one level too deep',
+    'POST',
+    '/facade/api/echo/1',
+    nested(MAX_BODY_DEPTH + 1),
+    400,
+    'BAD_REQUEST',
+  ],
   ['a handler that throws', 'GET', '/facade/api/broken', undefined, 500, 'SANDBOX_ERROR'],
 ])('%s answers the server error body', async (_name, method, urlPath, body, status, errorCode) => {
   const spy = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 // The local stand-in for the carrier's server: the web build and the API on one origin.
 import http from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import { createSandboxData, type SandboxData } from './data';
 import { createFaultSet, parseFault, type Fault } from './faults';
@@ -8,7 +9,14 @@ import { createRoutes, ESIM, FACADE } from './routes';
 import { createRequestLog, type LoggedRequest } from './requestLog';
 import { createSandboxContext } from './session';
 import { serveStatic } from './static';
-import { bodyFields, findRoute, serverError, type Route, type SandboxReply } from './table';
+import {
+  bodyFields,
+  findRoute,
+  matchPath,
+  serverError,
+  type Route,
+  type SandboxReply,
+} from './table';
 import { checkTtl, ttlFromEnv } from './tokens';
 
 export const HOST = '127.0.0.1';
@@ -18,6 +26,9 @@ export const TOKEN_TTL_PATH = `${SANDBOX_PATH}/token-ttl`;
 export const RESET_PATH = `${SANDBOX_PATH}/reset`;
 export const REQUESTS_PATH = `${SANDBOX_PATH}/requests`;
 export const MAX_BODY_BYTES = 1024 * 1024;
+// No call of the app nests its body more than a few levels; far deeper bodies only exhaust
+// the stack of whatever walks them.
+export const MAX_BODY_DEPTH = 32;
 // The pages standing in for outside services; only these take an HTML form's post.
 const STAND_INS = '/stand-ins';
 // What is read and thrown away of a too-large body so the 413 reaches the client; past this
@@ -74,6 +85,19 @@ function mediaType(req: http.IncomingMessage): string {
   return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
 }
 
+// Whether the value nests objects or arrays more than `limit` levels deep; walked without
+// recursion, so no depth can overflow the stack.
+function depthOver(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 // The parsed JSON body, undefined when there is none. `jsonOnly` refuses a body sent under
 // any other media type (a cross-site form or text/plain post); `formsToo` also reads an HTML
 // form's fields, for the stand-in pages that a browser posts to.
@@ -110,11 +134,16 @@ function readBody(req: http.IncomingMessage, jsonOnly = false, formsToo = false)
           new Refusal(415, 'UNSUPPORTED_MEDIA_TYPE', 'the body must be application/json'),
         );
       }
+      let body: unknown;
       try {
-        resolve(JSON.parse(text));
+        body = JSON.parse(text);
       } catch {
-        reject(new BadRequest('request body is not JSON'));
+        return reject(new BadRequest('request body is not JSON'));
       }
+      if (depthOver(body, MAX_BODY_DEPTH)) {
+        return reject(new BadRequest(`request body nests deeper than ${MAX_BODY_DEPTH} levels`));
+      }
+      resolve(body);
     });
   });
 }
@@ -148,6 +177,21 @@ function sendReply(res: http.ServerResponse, reply: SandboxReply): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
   if (body !== '') headers['Content-Type'] ??= 'application/json; charset=utf-8';
   send(res, reply.status, body, headers);
+}
+
+// Every method some path of the sandbox answers.
+const SERVED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'];
+
+// The methods the table answers on a path, as an Allow header lists them; empty for a path
+// it does not know.
+function allowedMethods(table: readonly Route[], urlPath: string): string[] {
+  const methods = new Set<string>(
+    table.filter((route) => matchPath(route.path, urlPath)).map((route) => route.method),
+  );
+  if (methods.size === 0) return [];
+  if (methods.has('GET')) methods.add('HEAD');
+  methods.add('OPTIONS');
+  return SERVED_METHODS.filter((method) => methods.has(method));
 }
 
 const isUnder = (prefix: string, urlPath: string) =>
@@ -204,8 +248,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults.set(checked);
   }
 
-  const notAllowed = (method: string) =>
-    serverError(405, 'METHOD_NOT_ALLOWED', `${method} not allowed here`);
+  const notAllowed = (method: string, allowed: readonly string[]): SandboxReply => ({
+    ...serverError(405, 'METHOD_NOT_ALLOWED', `${method} not allowed here`),
+    headers: { Allow: allowed.join(', ') },
+  });
 
   // The switches tests turn, by path; each gets the method (HEAD read as GET) and the body.
   const controls = new Map<string, (method: string, body: unknown) => SandboxReply>([
@@ -218,7 +264,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           faults.clear(typeof route === 'string' ? route : undefined);
           return { status: 204 };
         }
-        if (method !== 'POST') return notAllowed(method);
+        if (method !== 'POST') return notAllowed(method, ['GET', 'HEAD', 'POST', 'DELETE']);
         const fault = parseFault(body);
         if (typeof fault === 'string') throw new BadRequest(fault);
         faults.set(fault);
@@ -229,7 +275,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       TOKEN_TTL_PATH,
       (method, body) => {
         if (method === 'GET') return { status: 200, body: { seconds: ctx.tokens.ttlSeconds() } };
-        if (method !== 'POST') return notAllowed(method);
+        if (method !== 'POST') return notAllowed(method, ['GET', 'HEAD', 'POST']);
         const seconds = checkTtl(bodyFields(body).seconds);
         if (typeof seconds === 'string') throw new BadRequest(seconds);
         ctx.tokens.setTtlSeconds(seconds);
@@ -239,7 +285,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     [
       RESET_PATH,
       (method) => {
-        if (method !== 'POST') return notAllowed(method);
+        if (method !== 'POST') return notAllowed(method, ['POST']);
         resetData();
         return { status: 204 };
       },
@@ -247,7 +293,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     [
       REQUESTS_PATH,
       (method) => {
-        if (method !== 'GET') return notAllowed(method);
+        if (method !== 'GET') return notAllowed(method, ['GET', 'HEAD']);
         return { status: 200, body: requestLog.list() };
       },
     ],
@@ -345,6 +391,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
       return sendReply(res, reply);
     }
+    const allowed = allowedMethods(table, urlPath);
+    if (allowed.length > 0) {
+      return sendReply(res, notAllowed(method, allowed));
+    }
     if (isUnder(FACADE, urlPath) || isUnder(ESIM, urlPath) || method !== 'GET') {
       return sendReply(
         res,
@@ -366,6 +416,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       console.error('sandbox: handler failed', error);
       sendReply(res, serverError(500, 'SANDBOX_ERROR', 'The sandbox failed to answer.'));
     });
+  });
+
+  // Node hands CONNECT to this event and, with no listener, closes the connection unanswered;
+  // the sandbox is no proxy, so it says so as any other refusal.
+  server.on('connect', (_req: http.IncomingMessage, socket: Duplex) => {
+    const body = JSON.stringify(
+      serverError(405, 'METHOD_NOT_ALLOWED', 'CONNECT not allowed here: this is no proxy').body,
+    );
+    socket.on('error', () => socket.destroy());
+    socket.end(
+      [
+        'HTTP/1.1 405 Method Not Allowed',
+        `Allow: ${SERVED_METHODS.join(', ')}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'Cache-Control: no-store',
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
   });
 
   await new Promise<void>((resolve, reject) => {
