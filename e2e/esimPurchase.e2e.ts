@@ -123,7 +123,7 @@ test('travel plans, then the contact details: a new account takes the one plan b
   await expect(page.getByRole('button', { name: /\$\d/ })).toHaveText([
     /^ASIA3 GB/,
     /^ASIA8 GB/,
-    /^USAUnlimited.*\$15\.00\/m$/,
+    /^USAUnlimited.*\$45\.00$/,
     /^GLOBAL/,
     /^EUROPE5 GB.*\$24\.00$/,
   ]);

@@ -102,6 +102,7 @@ const calls: [string, string, string, (d: Device, code: string) => unknown, numb
     () => undefined,
     200,
   ],
+  ['remote configuration', 'GET', '/stand-ins/remote-config/values', () => undefined, 200],
   ['banner folder', 'GET', '/stand-ins/storage/list/banners', () => undefined, 200],
   ['banner URL', 'GET', '/stand-ins/storage/url/banners%2Fhome-travel.svg', () => undefined, 200],
   [
@@ -220,6 +221,21 @@ describe('refusals', () => {
       expect(res.status).toBe(404);
     }
   });
+});
+
+test('each travel plan of the package is priced once: a setup fee and no monthly fee', async () => {
+  type Node = {
+    serviceList: { code: string; setupFee: number; rcFee: number; udfs: unknown }[];
+    subProductList: Node[];
+  };
+  const plans = (node: Node): Node['serviceList'] => [
+    ...node.serviceList.filter((s) => JSON.stringify(s.udfs) === '{"PLANTYPE":"FLEX"}'),
+    ...node.subProductList.flatMap(plans),
+  ];
+  const answer = await esim('GET', '/getEsimPackage', await device());
+  const listed = plans((answer.json() as { product: Node }).product);
+  expect(listed.length).toBeGreaterThan(0);
+  expect(listed.filter((plan) => !(plan.rcFee === 0 && plan.setupFee > 0))).toEqual([]);
 });
 
 test('an account without names or consent flag keeps empty names and no consent', async () => {

@@ -8,6 +8,7 @@ import * as ippay from './ippay';
 import * as paypal from './paypal';
 import status from './fixtures/status.json';
 import * as recharge from './recharge';
+import * as remoteConfig from './remoteConfig';
 import * as security from './security';
 import * as storage from './storage';
 import { forAccount, open, signedIn, type SandboxContext } from './session';
@@ -246,14 +247,15 @@ export function createRoutes(ctx: SandboxContext): Route[] {
       handle: esimAccount(esim.updateAccount),
     },
 
-    // Outside services the app reads besides the server: app-store versions, banner storage, the
-    // captcha's loader.
+    // Outside services the app reads besides the server: app-store versions, remote
+    // configuration, banner storage, the captcha's loader.
     { method: 'GET', path: `${appStores.APP_LOOKUP}/lookup`, handle: appStores.lookup },
     {
       method: 'GET',
       path: `${appStores.PLAY_STORE}/store/apps/details`,
       handle: appStores.details,
     },
+    { method: 'GET', path: remoteConfig.REMOTE_CONFIG_PATH, handle: remoteConfig.values },
     { method: 'GET', path: `${storage.STORAGE}/list/:folder`, handle: storage.list },
     { method: 'GET', path: `${storage.STORAGE}/url/:path`, handle: storage.downloadUrl(ctx) },
     { method: 'GET', path: `${storage.STORAGE}/file/:path`, handle: storage.file },

@@ -1,6 +1,8 @@
 // Local stand-in for the remote-configuration service: defaults, reset, fetch and activate, and
-// values read as text. There is no remote source here, so the values in force are the defaults;
-// every call is kept in memory (tests read it).
+// values read as text. A build that talks to the sandbox fetches the values it hands out
+// (AppConfig.remoteConfigURL); any other build has no remote source, so its defaults stay in
+// force. Every call is kept in memory (tests read it).
+import { AppConfig } from '../server/AppConfig';
 import { createCallLog } from './callLog';
 
 export type RemoteConfigValue = string | number | boolean | object;
@@ -13,8 +15,9 @@ export type RemoteConfigCall =
 
 export const remoteConfigLog = createCallLog<RemoteConfigCall>('remote-config');
 
-// Null prototype: keys are configuration names, never inherited members.
+// Null prototypes: keys are configuration names, never inherited members.
 let defaults: Record<string, string> = Object.create(null);
+let active: Record<string, string> = Object.create(null);
 
 // Objects are kept as their JSON text, as the service renders an object default.
 function asText(value: RemoteConfigValue): string {
@@ -31,16 +34,31 @@ export async function setDefaults(values: Record<string, RemoteConfigValue>): Pr
 /** Forgets fetched values; the defaults stay. */
 export async function reset(): Promise<void> {
   remoteConfigLog.record({ kind: 'reset' });
+  active = Object.create(null);
 }
 
-/** True when new values were activated; the stand-in has none to fetch. */
-export async function fetchAndActivate(): Promise<boolean> {
+/** True when new values were activated; without a remote source there are none. */
+export async function fetchAndActivate(
+  sourceUrl: string | null = AppConfig.remoteConfigURL,
+): Promise<boolean> {
   remoteConfigLog.record({ kind: 'fetchAndActivate' });
-  return false;
+  if (sourceUrl === null) return false;
+  const response = await fetch(sourceUrl, { headers: { Accept: 'application/json' } });
+  if (!response.ok) throw new Error(`The remote configuration answered ${response.status}`);
+  const parameters = ((await response.json()) as { parameters?: unknown } | null)?.parameters;
+  if (parameters === null || typeof parameters !== 'object' || Array.isArray(parameters)) {
+    throw new Error('The remote configuration is unreadable');
+  }
+  const next: Record<string, string> = Object.create(null);
+  for (const [key, value] of Object.entries(parameters)) {
+    if (typeof value === 'string') next[key] = value;
+  }
+  active = next;
+  return Object.keys(next).length > 0;
 }
 
-/** The key's value as text; "" for a key without one. */
+/** The key's value as text: the fetched one, else the default, else "". */
 export function getString(key: string): string {
   remoteConfigLog.record({ kind: 'getString', key });
-  return defaults[key] ?? '';
+  return active[key] ?? defaults[key] ?? '';
 }

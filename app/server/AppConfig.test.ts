@@ -53,10 +53,17 @@ describe('buildAppConfig', () => {
   });
 
   it.each([
-    ['a build on the https server', { zenthoApiUrl: 'https://api.example' }, null],
-    ['a build on the sandbox', {}, 'http://127.0.0.1:8080/stand-ins/storage'],
-  ])('%s: the cloud-storage stand-in', (_, settings, storage) => {
-    expect(buildAppConfig(settings, 'web', 'http://127.0.0.1:8080').cloudStorageURL).toBe(storage);
+    ['a build on the https server', { zenthoApiUrl: 'https://api.example' }, null, null],
+    [
+      'a build on the sandbox',
+      {},
+      'http://127.0.0.1:8080/stand-ins/storage',
+      'http://127.0.0.1:8080/stand-ins/remote-config/values',
+    ],
+  ])('%s: the cloud-storage and remote-configuration stand-ins', (_, settings, storage, values) => {
+    const config = buildAppConfig(settings, 'web', 'http://127.0.0.1:8080');
+    expect(config.cloudStorageURL).toBe(storage);
+    expect(config.remoteConfigURL).toBe(values);
   });
 });
 

@@ -27,6 +27,8 @@ export interface AppConfigRecord {
   captchaBaseOrigin: string;
   /** The captcha provider's loader script, which the captcha page loads. */
   captchaLoaderUrl: string;
+  /** The values of the remote-configuration stand-in; null: only the defaults. */
+  remoteConfigURL: string | null;
   /** The folders of the cloud-storage stand-in; null: the storage is empty. */
   cloudStorageURL: string | null;
   /** Apple's map links (iOS). */
@@ -48,6 +50,8 @@ export const DEFAULTS = Object.freeze({
   googleMapsUrl: 'https://www.google.com',
 });
 
+/** Where the sandbox stands in for the remote configuration. */
+export const SANDBOX_REMOTE_CONFIG_PATH = '/stand-ins/remote-config/values';
 /** Where the sandbox stands in for the cloud storage. */
 export const SANDBOX_STORAGE_PATH = '/stand-ins/storage';
 /** Where the sandbox stands in for the captcha provider's loader. */
@@ -100,7 +104,8 @@ export function buildAppConfig(
       settings.captchaLoaderUrl,
       onSandbox ? `${baseZenthoURL}${SANDBOX_CAPTCHA_LOADER_PATH}` : DEFAULTS.captchaLoaderUrl,
     ),
-    // ...and reads the banner folder from it.
+    // ...and reads the remote configuration and the banner folder from it.
+    remoteConfigURL: onSandbox ? `${baseZenthoURL}${SANDBOX_REMOTE_CONFIG_PATH}` : null,
     cloudStorageURL: onSandbox ? `${baseZenthoURL}${SANDBOX_STORAGE_PATH}` : null,
     appleMapsUrl: setting(settings.appleMapsUrl, DEFAULTS.appleMapsUrl),
     googleMapsUrl: withoutTrailingSlash(setting(settings.googleMapsUrl, DEFAULTS.googleMapsUrl)),
