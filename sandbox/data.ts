@@ -17,7 +17,7 @@ import { resolveDayMarks } from './clock';
 import accountFixtures from './fixtures/accounts.json';
 import billingFixtures from './fixtures/billing.json';
 import { createEsimData, type EsimData } from './esimData';
-import type { HostedSession } from './ippay';
+import type { ProductNode } from './products';
 import configuration from './fixtures/configuration.json';
 import planFixtures from './fixtures/plans.json';
 import recharge from './fixtures/recharge.json';
@@ -38,18 +38,20 @@ export type ServerFailure = { errorCode: string; description: string };
 export type Voucher = { code: string; amount: number; credit: number; partial: boolean };
 export type Receiver = { accountType: string; expired: boolean; closed?: boolean };
 
-// The product tree node as the server sends it; only the fields the sandbox touches are typed.
-export type ProductNode = {
-  code: string;
-  serviceList: { code: string; idStatusMap: Record<string, boolean> }[];
-  subProductList: ProductNode[];
-};
-
 // Keyed by text the client sends (codes, names, phone numbers): a Map never answers for
 // "__proto__" or "constructor" the way a plain object does.
 export type ByCode<T> = Map<string, T>;
 
 export type ParameterList = (typeof configuration.sections)['global'];
+
+// A hosted card operation opened on the gateway stand-in, until its outcome is chosen.
+export type HostedSession = {
+  code: string;
+  requestType: string;
+  amount: number;
+  esim: boolean;
+  done: boolean;
+};
 
 export type SandboxData = {
   users: User[];

@@ -1,6 +1,6 @@
 // The eSIM side of the sandbox's data: the travel-plan package and the anonymous accounts.
 import type { AccountRecord } from '../app/server/ServerRecords';
-import type { ProductNode } from './data';
+import type { ProductNode } from './products';
 import fixture from './fixtures/esim.json';
 
 export type EsimAccount = AccountRecord & { accountCode: string };

@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 
 import { addTransaction } from './billing';
 import { payForOrder } from './esimData';
-import type { SandboxData } from './data';
+import type { HostedSession, SandboxData } from './data';
 import type { AccountHandler, SandboxContext } from './session';
 import {
   badRequest,
@@ -28,14 +28,6 @@ export const FORGED_PATH = `${IPPAY}/forged`;
 
 const CARD = 1;
 const DECLINED = 'The card was declined by the bank.';
-
-export type HostedSession = {
-  code: string;
-  requestType: string;
-  amount: number;
-  esim: boolean;
-  done: boolean;
-};
 
 const FIELDS = [
   'Token',

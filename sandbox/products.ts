@@ -1,5 +1,11 @@
 // Change sets of additional services against an account's product tree.
-import type { ProductNode } from './data';
+
+// The product tree node as the server sends it; only the fields the sandbox touches are typed.
+export type ProductNode = {
+  code: string;
+  serviceList: { code: string; idStatusMap: Record<string, boolean> }[];
+  subProductList: ProductNode[];
+};
 
 type Service = ProductNode['serviceList'][number] & {
   setupFee?: number;
