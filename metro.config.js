@@ -21,12 +21,19 @@ module.exports = config;
 // browser has no detector of its own. The web build never takes that road (the code is typed
 // instead), and ships a stand-in so that no such loader is in the bundle at all.
 const noDetector = require.resolve('./app/platform/noBarcodeDetector.js');
+// The messages are compiled to syntax trees (scripts/compileMessages.ts), so the formatter's
+// runtime goes without the message parser: its own build of the package that has none.
+const PARSER_ENTRY = /([\\/]@formatjs[\\/]icu-messageformat-parser[\\/](lib[\\/])?)index\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'barcode-detector') {
     return { type: 'sourceFile', filePath: noDetector };
   }
-  return resolveRequest
+  const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && PARSER_ENTRY.test(resolved.filePath)) {
+    return { ...resolved, filePath: resolved.filePath.replace(PARSER_ENTRY, '$1no-parser.js') };
+  }
+  return resolved;
 };

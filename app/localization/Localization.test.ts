@@ -9,9 +9,9 @@ import {
   globalizeRef,
   installFormatter,
   loadLocaleData,
-  MESSAGES,
   parseNumber,
 } from './Localization';
+import EnglishMessages from './EnglishMessages.json';
 
 // Gives every placeholder of a parsed message a value of the kind it expects.
 function sampleValues(elements: MessageFormatElement[], values: Record<string, unknown> = {}) {
@@ -181,7 +181,7 @@ describe('getString', () => {
 
   it('formats every text of the table', () => {
     const errors = jest.spyOn(console, 'error');
-    const entries = Object.entries(MESSAGES.en).flatMap(([section, texts]) =>
+    const entries = Object.entries(EnglishMessages).flatMap(([section, texts]) =>
       Object.entries(texts).map(([key, text]) => [`${section}/${key}`, text] as const),
     );
     expect(new Set(entries.map(([id]) => id.split('/')[0])).size).toBe(36);
@@ -194,6 +194,26 @@ describe('getString', () => {
       });
     }
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first formatter', () => {
+  it('asks the engine no locale question for the default locale and its plain texts', () => {
+    const asked = [
+      jest.spyOn(Intl.NumberFormat, 'supportedLocalesOf'),
+      jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf'),
+    ];
+    const intl = createFormatter('en-US');
+    installFormatter(intl);
+    expect(intl.locale).toBe('en');
+    expect(getString('common/cancelText')).toBe('Cancel');
+    asked.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+  });
+
+  it('still reports a text that is missing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(getString('common/noSuchText')).toBe('common/noSuchText');
+    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ code: 'MISSING_TRANSLATION' }));
   });
 });
 

@@ -3,14 +3,19 @@ import {
   createIntlCache,
   type FormatNumberOptions,
   type IntlShape,
+  type MessageFormatElement,
   type PrimitiveType,
+  ReactIntlErrorCode,
 } from 'react-intl';
 
 import './pluralRules';
 
-import EnglishMessages from './EnglishMessages.json';
+// The texts of EnglishMessages.json under their "section/key" ids, as syntax trees
+// (`npm run messages` writes it): the bundle carries no message parser.
+import compiledEnglish from './compiledMessages.json';
 
-export type MessageTable = Record<string, Record<string, string>>;
+/** Each text's syntax tree under its "section/key" id. */
+export type MessageTable = Record<string, MessageFormatElement[]>;
 export type MessageKey = string | readonly [section: string, key: string];
 export type MessageValues = Record<string, PrimitiveType>;
 export type MessageOptions = Parameters<IntlShape['formatMessage']>[2];
@@ -18,7 +23,9 @@ export type MessageOptions = Parameters<IntlShape['formatMessage']>[2];
 export const DEFAULT_LOCALE = 'en';
 export const DEFAULT_CURRENCY = 'USD';
 
-export const MESSAGES: Record<string, MessageTable> = { en: EnglishMessages };
+export const MESSAGES: Record<string, MessageTable> = {
+  en: compiledEnglish as unknown as MessageTable,
+};
 
 /** The formatter instance, filled by `LocaleProvider`; empty until it renders. */
 export const globalizeRef: { current: IntlShape | null } = { current: null };
@@ -34,19 +41,8 @@ const NUMBER_DEFAULTS: FormatNumberOptions = {
   useGrouping: true,
 };
 
-// Flat "section/key" tables, the shape the formatter looks messages up in.
-const loadedMessages: Record<string, Record<string, string>> = {};
+const loadedMessages: Record<string, MessageTable> = {};
 const cache = createIntlCache();
-
-function flatten(table: MessageTable): Record<string, string> {
-  const flat: Record<string, string> = {};
-  for (const [section, texts] of Object.entries(table)) {
-    for (const [key, text] of Object.entries(texts)) {
-      flat[`${section}/${key}`] = text;
-    }
-  }
-  return flat;
-}
 
 /**
  * Loads the English locale data and the message tables into the formatter. The root component
@@ -54,7 +50,7 @@ function flatten(table: MessageTable): Record<string, string> {
  */
 export function loadLocaleData(): void {
   for (const [locale, table] of Object.entries(MESSAGES)) {
-    loadedMessages[locale] = flatten(table);
+    loadedMessages[locale] = table;
   }
 }
 
@@ -66,10 +62,24 @@ export function resolveLocale(tag: string | null | undefined): string {
     : DEFAULT_LOCALE;
 }
 
+// Given a locale, createIntl first asks the engine whether it holds data for it; on a cold engine
+// that question builds the engine's whole list of locales (some 60 ms on a slow phone) before the
+// first screen. The app only picks a locale it ships, so for the default one the question is left
+// out: given none, createIntl takes the default without asking, and reports that it did.
+const reportFormatError: IntlShape['onError'] = (error) => {
+  if (error.code === ReactIntlErrorCode.INVALID_CONFIG) return;
+  if (process.env.NODE_ENV !== 'production') console.error(error);
+};
+
 export function createFormatter(tag: string | null | undefined): IntlShape {
   const locale = resolveLocale(tag);
   return createIntl(
-    { locale, defaultLocale: DEFAULT_LOCALE, messages: loadedMessages[locale] ?? {} },
+    {
+      locale: locale === DEFAULT_LOCALE ? '' : locale,
+      defaultLocale: DEFAULT_LOCALE,
+      messages: loadedMessages[locale] ?? {},
+      onError: reportFormatError,
+    },
     cache,
   );
 }
