@@ -13,6 +13,7 @@ import { getText, isEsimFlowVisible } from '../../common/Utils';
 import { Colors } from '../../components/Colors';
 import { Fonts } from '../../components/Fonts';
 import { Loader } from '../../components/Loader';
+import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
@@ -63,6 +64,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
   const [keepMeLoggedIn, setKeepMeLoggedIn] = useState(false);
   const appState = useRef(currentAppState());
   const [loggingIn, setLoggingIn] = useState(false);
+  // Back on the form while a sign-in is still unanswered; its answer, if it comes, is still taken.
+  const [formShown, setFormShown] = useState(false);
   // Why the subscriber is here: a lost session, or the automatic login that failed.
   const [message, setMessage] = useState<string | null>(() => arrivalNotice(store.getState()));
   const onBiometricFailure = useCallback(() => {
@@ -103,6 +106,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
       await dispatch(navigate(Routes.NO_INTERNET_CONNECTION));
       return;
     }
+    setFormShown(false);
     setLoggingIn(true);
     try {
       const answer: SignedInResult | undefined = await dispatch(
@@ -140,7 +144,15 @@ export function LoginScreen({ navigation }: ScreenProps) {
   }, [dispatch, store]);
 
   const styles = useStyleModule(LoginScreenStyles);
-  if (isFetching || loggingIn || completion.waitingForBiometrics) return <Loader />;
+  if (completion.waitingForBiometrics) return <Loader />;
+  if ((isFetching || loggingIn) && !formShown) {
+    return (
+      <LongWaitLoader
+        message={getText('common/answerPendingSignIn')}
+        onBack={() => setFormShown(true)}
+      />
+    );
+  }
 
   const loginLabel = getText('loginScreen/login');
   return (

@@ -213,3 +213,21 @@ it('Dismiss and the back key only close the confirmation', async () => {
   expect(pay).not.toHaveBeenCalled();
   expect(topRoute(store).routeName).toBe(Routes.EXPECTED_CHARGE);
 });
+
+it('opened on a postpaid agreement, it says there is no charge and Back leaves it', async () => {
+  const store = createStateStore();
+  store.dispatch(navigate(NavigationStacks.MA_APP));
+  store.dispatch(navigate(Routes.RATEPLANS));
+  store.dispatch(navigate(Routes.EXPECTED_CHARGE));
+  store.dispatch({
+    type: authActions.ACTION_LOAD_SELECTED_ACCOUNT_SUCCESS,
+    payload: { accountCode: '600801', accountType: 'Postpaid' },
+  });
+  const stackState = activeStack(store);
+  const navigation = createNavigation(stackState.routes![stackState.index!]!, store.dispatch);
+  renderScreen(<ExpectedChargeScreen navigation={navigation} />, store);
+  expect(screen.getByText('There is no expected charge to show for this agreement.')).toBeTruthy();
+  expect(screen.queryByText('Please wait ...')).toBeNull();
+  await press('Back');
+  expect(topRoute(store).routeName).toBe(Routes.RATEPLANS);
+});

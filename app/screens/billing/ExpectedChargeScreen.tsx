@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { addServicePayment } from '../../actions/Actions';
 import { getText, waitForModalToClose } from '../../common/Utils';
-import { Loader } from '../../components/Loader';
+import { ErrorRetryView } from '../../components/ErrorRetryView';
+import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { infoIcon, successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -26,6 +27,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import {
   canPay,
   chargeAmount,
+  chargeView,
   choosePayment,
   confirmationOf,
   expectedTotal,
@@ -49,6 +51,13 @@ export function ExpectedChargeScreen({ navigation }: ScreenProps) {
   const selectedAccount = useAppSelector((s) => s.auth.selectedAccount);
   const needRelogin = useAppSelector((s) => s.auth.needRelogin);
   const isFetching = useAppSelector((s) => s.accountReducer.isFetching);
+  const view = useAppSelector((s) =>
+    chargeView(
+      s.auth.selectedAccount?.accountType,
+      s.planReducer.expectedCharges,
+      s.planReducer.isFetchingCharges,
+    ),
+  );
 
   const [modal, setModal] = useState<Modal | null>(null);
   const paying = useRef(false);
@@ -109,8 +118,16 @@ export function ExpectedChargeScreen({ navigation }: ScreenProps) {
   const styles = useStyleModule(ExpectedChargeScreenStyles);
 
   let content;
-  if (isFetching || !expectedCharges) {
-    content = <Loader />;
+  if (isFetching || view === 'wait') {
+    content = <LongWaitLoader />;
+  } else if (view === 'none' || !expectedCharges) {
+    content = (
+      <ErrorRetryView
+        message={getText('expectedChargeScreen/noExpectedCharge')}
+        onRetry={() => navigation.goBack()}
+        buttonTextMessageId="common/back"
+      />
+    );
   } else {
     const payable = canPay(total);
     const totalText = money(total);

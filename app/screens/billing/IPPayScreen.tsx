@@ -12,7 +12,7 @@ import {
 } from '../../actions/Actions';
 import { getText, showCaptcha, waitForModalToClose } from '../../common/Utils';
 import { Colors } from '../../components/Colors';
-import { Loader } from '../../components/Loader';
+import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { CustomNavigateActions, Routes } from '../../navigation/NavigationConstants';
@@ -233,7 +233,7 @@ export function IPPayScreen({ navigation }: ScreenProps) {
   const requestError = esim ? esimError : isCurrent ? paymentError : null;
   const requestErrorText = badSession ? getText('errors/generic') : requestError;
 
-  if (busy) return <Loader />;
+  if (busy) return <LongWaitLoader />;
   if (requestErrorText && !leaving) {
     return (
       <View style={styles.empty}>

@@ -9,7 +9,7 @@ import {
 } from '../../actions/Actions';
 import { showCaptcha, waitForModalToClose } from '../../common/Utils';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
-import { Loader } from '../../components/Loader';
+import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -193,7 +193,7 @@ export function PaymentScreen({ navigation }: ScreenProps) {
 
   let content;
   if (storeBusy || isFetching) {
-    content = <Loader />;
+    content = <LongWaitLoader />;
   } else if (captchaWanted && showCaptchaState) {
     content = <CaptchaView onVerify={onVerify} goBack={goBack} />;
   } else if (detailsError && isCurrent) {

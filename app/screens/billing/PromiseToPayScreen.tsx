@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { addPromiseToPay, checkTokenPTPScreen } from '../../actions/AccountActionCreators';
 import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
 import { DatePickerField } from '../../components/DatePickerField';
-import { Loader } from '../../components/Loader';
+import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -69,7 +69,7 @@ export function PromiseToPayScreen() {
     );
   };
 
-  if (isFetching) return <Loader />;
+  if (isFetching) return <LongWaitLoader />;
 
   const shownCase = promiseCase(record, activePromise);
   const disabled = shownCase === 'disabled';

@@ -1,6 +1,7 @@
 import { createFormatter, installFormatter, loadLocaleData } from '../../localization/Localization';
 import {
   canPay,
+  chargeView,
   choosePayment,
   confirmationOf,
   expectedTotal,
@@ -96,4 +97,20 @@ it.each([
   ],
 ])('the confirmation of %p', (choice, text, buttonTitle) => {
   expect(confirmationOf(choice)).toEqual({ text, buttonTitle });
+});
+
+describe('what the screen can show', () => {
+  const loaded = { totalAmount: 20, totalTaxAmount: 1.5, chargesList: [] };
+  it.each([
+    ['Postpaid', null, true, 'none'],
+    ['Postpaid', loaded, false, 'none'],
+    ['Prepaid', null, false, 'none'],
+    [undefined, null, true, 'none'],
+    ['PIA', null, true, 'wait'],
+    ['PIA', null, false, 'none'],
+    ['PIA', loaded, false, 'charges'],
+    ['PIA', loaded, true, 'charges'],
+  ] as const)('%s, charges %p, loading %p: %s', (type, charges, loading, view) => {
+    expect(chargeView(type, charges, loading)).toBe(view);
+  });
 });

@@ -1,10 +1,27 @@
 // The expected charge of a pay-in-advance line: its total, the rows shown, and how it is paid.
+import { accountTypes } from '../../common/Constants';
 import { getText } from '../../common/Utils';
 import { getFormattedCurrency } from '../../localization/Localization';
 import type { ExpectedCharge, ExpectedChargesRecord, ServerDate } from '../../server/ServerRecords';
 import { roundToCents, roundUpToCents } from '../recharge/additionalServicesRules';
 
 export type PaymentKind = 'fromBalance' | 'byRecharge';
+
+export type ChargeView = 'wait' | 'none' | 'charges';
+
+/**
+ * The charges once loaded; nothing to wait for on an agreement that is not paid in advance, or
+ * when no load of them is running (they come only from the plan screen's load).
+ */
+export function chargeView(
+  accountType: string | null | undefined,
+  charges: ExpectedChargesRecord | null,
+  isFetchingCharges: boolean,
+): ChargeView {
+  if (accountType !== accountTypes.PIA) return 'none';
+  if (charges) return 'charges';
+  return isFetchingCharges ? 'wait' : 'none';
+}
 
 export interface PaymentChoice {
   kind: PaymentKind;

@@ -12,6 +12,7 @@ import {
 import { esimActions } from '../../common/Constants';
 import { getText } from '../../common/Utils';
 import { Colors } from '../../components/Colors';
+import { LongWaitNotice } from '../../components/LongWaitLoader';
 import { warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
@@ -20,6 +21,7 @@ import {
   type TextInputValidatorHandle,
 } from '../../components/TextInputValidator';
 import { TouchableOpacity } from '../../components/Touchables';
+import { useLongWait } from '../../components/useLongWait';
 import { Subhead, SubheadLight } from '../../components/Typography';
 import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { Routes } from '../../navigation/NavigationConstants';
@@ -176,6 +178,7 @@ export function ContactDetailsScreen({ navigation }: ScreenProps) {
 
   const styles = useStyleModule(EsimPurchaseStyles);
   const waiting = isFetching || busy;
+  const longWait = useLongWait(waiting);
   const consent = getText('contactDetails/agreeEmailNotification');
   const nextStep = getText('contactDetails/nextStep');
   return (
@@ -258,6 +261,7 @@ export function ContactDetailsScreen({ navigation }: ScreenProps) {
           <Subhead style={styles.buttonLabel}>{nextStep}</Subhead>
         )}
       </TouchableOpacity>
+      {longWait ? <LongWaitNotice /> : null}
       <NotificationModal
         modalIsVisible={notice !== null}
         modalNotificationIcon={warningIcon}

@@ -9,7 +9,7 @@ import {
 } from '../../actions/Actions';
 import { getText, isCreditCardPaymentEnabled, waitForModalToClose } from '../../common/Utils';
 import { Fonts } from '../../components/Fonts';
-import { Loader } from '../../components/Loader';
+import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { infoIcon, successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -198,7 +198,7 @@ export function RechargeScreen({ navigation }: ScreenProps) {
   const [first, second] = notice?.buttons ?? [];
 
   const content = isFetching ? (
-    <Loader />
+    <LongWaitLoader />
   ) : (
     <ScreenContainer>
       <Title3 style={styles.title} role="heading">

@@ -10,7 +10,7 @@ import {
 } from '../../actions/Actions';
 import { getText, showCaptcha, waitForModalToClose } from '../../common/Utils';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
-import { Loader } from '../../components/Loader';
+import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -252,7 +252,7 @@ export function RechargeWithCardScreen({ navigation }: ScreenProps) {
 
   let content: ReactNode;
   if (loading) {
-    content = <Loader />;
+    content = <LongWaitLoader />;
   } else if (showCaptchaState && captchaWanted) {
     content = (
       <CaptchaView onVerify={() => void continuePayment()} goBack={() => navigation.goBack()} />

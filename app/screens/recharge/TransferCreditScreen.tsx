@@ -9,7 +9,7 @@ import {
   validateReceiver,
 } from '../../actions/Actions';
 import { getText, waitForModalToClose } from '../../common/Utils';
-import { Loader } from '../../components/Loader';
+import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -177,7 +177,7 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
   const fee = mode === 'transfer' ? feeText(transferAmounts) : null;
 
   const content = isFetching ? (
-    <Loader />
+    <LongWaitLoader />
   ) : (
     <ScreenContainer>
       <Title3 style={styles.title} role="heading">
