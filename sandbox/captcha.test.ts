@@ -3,7 +3,7 @@
  */
 // The stand-in captcha loader, at the address the sandbox builds of the app load it from.
 import { isUsableToken } from '../app/screens/billing/captchaPage';
-import { SANDBOX_CAPTCHA_LOADER_PATH } from '../app/server/AppConfig';
+import { SANDBOX_CAPTCHA_LOADER_PATH } from '../app/base/AppConfig';
 import { createRoutes } from './routes';
 import { createSandboxContext } from './session';
 import { findRoute } from './table';

@@ -8,7 +8,7 @@ import { createFormatter, installFormatter, loadLocaleData } from '../localizati
 import { crashReportLog } from '../platform/crashReports';
 import { eSimApi } from '../server/ESimApi';
 import { useNodeFetch } from '../server/testing/recordingServer';
-import type { Product } from '../state/productTree';
+import type { Product } from '../server/productTree';
 import { createStateStore } from '../state/StateStore';
 import {
   addEsimSubscriber,

@@ -10,7 +10,7 @@ import {
   type UpdateEsimAccountBody,
 } from '../server/ESimApi';
 import type { AccountRecord, HostedPaymentSession } from '../server/ServerRecords';
-import type { Product } from '../state/productTree';
+import type { Product } from '../server/productTree';
 import type { EsimAccountName } from '../state/reducers/esimReducer';
 import type { AppThunk } from '../state/StateStore';
 import { reportFailure } from './reportFailure';

@@ -8,7 +8,7 @@ import type {
   RemoteConfigFake,
   RemoteServicesFakes,
 } from '../platform/testing/remoteServicesFakes';
-import { AppConfig } from '../server/AppConfig';
+import { AppConfig } from '../base/AppConfig';
 import { eSimApi } from '../server/ESimApi';
 import { facadeApi } from '../server/FacadeApi';
 import { chooseServerAddress } from '../server/RemoteConfigSettings';

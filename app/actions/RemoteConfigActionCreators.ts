@@ -2,10 +2,10 @@ import { broadbandFactsActions, marketingBannersActions } from '../common/Consta
 import * as cloudStorage from '../platform/cloudStorage';
 import { isHttpsLink } from '../platform/links';
 import * as remoteConfig from '../platform/remoteConfig';
-import { AppConfig } from '../server/AppConfig';
+import { AppConfig } from '../base/AppConfig';
 import { eSimApi } from '../server/ESimApi';
 import { facadeApi } from '../server/FacadeApi';
-import { allowsLoopbackHttp, isAllowedOutsideUrl } from '../server/outsideUrls';
+import { allowsLoopbackHttp, isAllowedOutsideUrl } from '../base/outsideUrls';
 import {
   BANNERS_FOLDER,
   chooseServerAddress,

@@ -1,7 +1,7 @@
 import { getText } from '../common/Utils';
 import { ZenthoException } from '../common/ZenthoException';
 import { facadeApi } from '../server/FacadeApi';
-import { allowsLoopbackHttp, isAllowedOutsideUrl } from '../server/outsideUrls';
+import { allowsLoopbackHttp, isAllowedOutsideUrl } from '../base/outsideUrls';
 import type { HostedPaymentSession } from '../server/ServerRecords';
 
 /**

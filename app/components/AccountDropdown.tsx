@@ -25,7 +25,7 @@ import { measureOnScreen, type ScreenFrame } from '../platform/viewFrame';
 import type { AccountRecord } from '../server/ServerRecords';
 import { AccountDropdownStyles } from './AccountDropdownStyles';
 import { useModalBackKey } from './modalBackKey';
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { placePanel } from './dropdownPlacement';
 import { accountLabel, holderName } from './headerRules';
 import { useStyleModule, type StyleMap } from './styleModule';

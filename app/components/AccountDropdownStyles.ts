@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import type { StyleModule } from './styleModule';
 
 export const AccountDropdownStyles: StyleModule = (w, h) => [

@@ -1,4 +1,4 @@
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import type { StyleModule } from './styleModule';
 
 const hairline = Colors.colorWithAlpha('black', 0.1);

@@ -4,9 +4,9 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { locations } from '../common/Constants';
 import { getText } from '../common/Utils';
 import { CallPopup } from './CallPopup';
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { customerCareNumber, dialNumber } from './customerCare';
-import { Fonts } from './Fonts';
+import { Fonts } from '../base/Fonts';
 import { TouchableOpacity } from './Touchables';
 import { FootnoteLight } from './Typography';
 

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { localDayOf } from '../common/calendarDay';
+import { localDayOf } from '../base/calendarDay';
 import { renderScreen } from '../testing/renderScreen';
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { DatePickerField, type DatePickerFieldProps } from './DatePickerField';
 import { installBackKey } from './testing/backKey';
 

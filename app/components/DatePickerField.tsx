@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { calendarDayOf, localDayOf, utcMidnightOf, type CalendarDay } from '../common/calendarDay';
+import { calendarDayOf, localDayOf, utcMidnightOf, type CalendarDay } from '../base/calendarDay';
 import { getMonthName, getText } from '../common/Utils';
 import { DatePickerModal } from '../platform/datePicker';
 import { DatePickerFieldStyles } from './DatePickerFieldStyles';

@@ -5,8 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Platform, Pressable, View } from 'react-native';
 
 import { getText } from '../common/Utils';
-import { Colors } from './Colors';
-import { Fonts } from './Fonts';
+import { Colors } from '../base/Colors';
+import { Fonts } from '../base/Fonts';
 import type { MenuCell, MenuIcon } from './headerRules';
 import type { StyleMap } from './styleModule';
 import { TouchableOpacity } from './Touchables';

@@ -1,4 +1,4 @@
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { statusBarSpacerHeight, STANDARD_HEADER_HEIGHT } from './headerHeights';
 import type { StyleModule } from './styleModule';
 

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isEmpty } from '../common/Utils';
 import { getString } from '../localization/Localization';
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { Body } from './Typography';
 
 export interface LoaderProps {

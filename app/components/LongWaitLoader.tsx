@@ -6,7 +6,7 @@ import { navigate } from '../navigation/core/actions';
 import { CustomNavigateActions, Routes } from '../navigation/NavigationConstants';
 import { firstRouteOfActiveStack } from '../navigation/NavigationHelpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { Loader } from './Loader';
 import { warningIcon } from './notificationIcons';
 import { NotificationModal } from './NotificationModal';

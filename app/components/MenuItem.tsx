@@ -1,6 +1,6 @@
 import { Image, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { selectStyles, orientationOf, type StyleModule } from './styleModule';
 import { TouchableOpacity } from './Touchables';
 import { Body } from './Typography';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import type { StyleModule, StyleRecord } from './styleModule';
 
 // CSS accepts 'none' where the phone's style types know only line styles.

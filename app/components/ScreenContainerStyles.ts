@@ -1,4 +1,4 @@
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import type { StyleModule } from './styleModule';
 
 export const ScreenContainerStyles: StyleModule = (w, h) => [

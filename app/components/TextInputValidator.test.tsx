@@ -4,8 +4,8 @@ import { createRef, useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Image, PixelRatio, StyleSheet, TextInput } from 'react-native';
 
-import { Colors } from './Colors';
-import { Fonts } from './Fonts';
+import { Colors } from '../base/Colors';
+import { Fonts } from '../base/Fonts';
 import {
   TextInputValidator,
   type TextInputValidatorHandle,

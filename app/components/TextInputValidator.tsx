@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { isEmpty } from '../common/Utils';
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { errorSign } from './errorSign';
-import { Fonts } from './Fonts';
+import { Fonts } from '../base/Fonts';
 import { useStyleModule } from './styleModule';
 import { TextInputValidatorStyles } from './TextInputValidatorStyles';
 import { CardViewContainer, TouchableOpacity } from './Touchables';

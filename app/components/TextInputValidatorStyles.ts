@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Colors } from './Colors';
-import { Fonts } from './Fonts';
+import { Colors } from '../base/Colors';
+import { Fonts } from '../base/Fonts';
 import type { StyleMap, StyleModule } from './styleModule';
 
 /** Takes the system font scale and whether the field is the large one. */

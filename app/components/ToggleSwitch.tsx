@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Switch, type SwitchProps } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 
 export interface ToggleSwitchProps extends Omit<SwitchProps, 'onValueChange'> {
   onValueChange: (value: boolean) => void;

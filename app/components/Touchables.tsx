@@ -9,7 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { createPressGate } from './pressDebounce';
 
 interface Pressable {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from './Fonts';
+import { Fonts } from '../base/Fonts';
 import { Body, HorizontalRule, Text } from './Typography';
 
 test('a caller colour keeps the family, size and line height of Body', () => {

@@ -6,8 +6,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { Colors } from './Colors';
-import { Fonts } from './Fonts';
+import { Colors } from '../base/Colors';
+import { Fonts } from '../base/Fonts';
 
 type Family = 'heading' | 'headingLight' | 'body' | 'bodyLight';
 

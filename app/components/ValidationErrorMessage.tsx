@@ -1,6 +1,6 @@
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { useDisplayText } from './displayText';
 import { errorSign } from './errorSign';
 import { useStyleModule, type StyleModule } from './styleModule';

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { Fonts } from './Fonts';
+import { Fonts } from '../base/Fonts';
 
 // Open faces of the same geometric family stand in under the app's family names.
 const faces = {

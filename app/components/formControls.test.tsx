@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Switch, type ImageStyle } from 'react-native';
 
 import { renderScreen } from '../testing/renderScreen';
-import { Colors } from './Colors';
+import { Colors } from '../base/Colors';
 import { MenuItem } from './MenuItem';
 import { ToggleSwitch } from './ToggleSwitch';
 import { ValidationErrorMessage } from './ValidationErrorMessage';

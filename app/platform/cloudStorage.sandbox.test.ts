@@ -3,7 +3,7 @@
  */
 // The cloud-storage stand-in reading the banner folder from the sandbox, as a demo build does.
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { SANDBOX_STORAGE_PATH } from '../server/AppConfig';
+import { SANDBOX_STORAGE_PATH } from '../base/AppConfig';
 import { useNodeFetch } from '../server/testing/recordingServer';
 import { getDownloadURL, listFolder } from './cloudStorage';
 

@@ -1,7 +1,7 @@
 // Local stand-in for the cloud-storage service: list a folder, get an item's download URL.
 // A build that talks to the sandbox reads the folders from it (AppConfig.cloudStorageURL); any
 // other build has no storage to read, and its folders are empty. Every call is kept in memory.
-import { AppConfig } from '../server/AppConfig';
+import { AppConfig } from '../base/AppConfig';
 import { createCallLog } from './callLog';
 
 export interface StorageItem {

@@ -4,8 +4,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../components/Colors';
-import { localDayOf, localNoonOf, type CalendarDay } from '../common/calendarDay';
+import { Colors } from '../base/Colors';
+import { localDayOf, localNoonOf, type CalendarDay } from '../base/calendarDay';
 
 export interface DatePickerModalProps {
   visible: boolean;

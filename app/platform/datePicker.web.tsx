@@ -2,8 +2,8 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../components/Colors';
-import { isDayWithin, isoDayText, parseIsoDayText } from '../common/calendarDay';
+import { Colors } from '../base/Colors';
+import { isDayWithin, isoDayText, parseIsoDayText } from '../base/calendarDay';
 import type { DatePickerModalProps } from './datePicker';
 
 export type { DatePickerModalProps };

@@ -1,17 +1,10 @@
 // The phone's eSIM profile manager. None can be reached from this app's builds, so the layer
 // reports eSIM as unsupported and refuses installations with a message ready to show. The
 // browser-test build alone may stand in for a manager (`testStandIns`).
+import type { EsimProfileValues } from './esimProfile';
 import { standIn } from './testStandIns';
 
-/** The six values of a downloaded profile; `confirmationCode` may be absent. */
-export interface EsimProfileValues {
-  address: string;
-  confirmationCode?: string;
-  eid: string;
-  iccid: string;
-  matchingId: string;
-  oid: string;
-}
+export type { EsimProfileValues };
 
 export const ESIM_UNSUPPORTED_MESSAGE = 'This phone does not support eSIM.';
 

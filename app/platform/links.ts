@@ -1,7 +1,7 @@
 // Opening links with the system.
 import { Linking } from 'react-native';
 
-import { isAllowedOutsideUrl } from '../server/outsideUrls';
+import { isAllowedOutsideUrl } from '../base/outsideUrls';
 
 /** An `https:` link: the only kind the app opens from outside data, in every build. */
 export function isHttpsLink(url: unknown): url is string {

@@ -1,5 +1,5 @@
 // The map links of the two map providers: Apple's on iOS, Google's search link elsewhere.
-import { AppConfig, type AppConfigRecord } from '../server/AppConfig';
+import { AppConfig, type AppConfigRecord } from '../base/AppConfig';
 
 /** A place to look up: a search text, and on iOS the point to centre the map on. */
 export interface MapPlace {

@@ -1,5 +1,5 @@
 // In the browser the map search opens in a new tab, never in place of the app.
-import { isAllowedOutsideUrl } from '../server/outsideUrls';
+import { isAllowedOutsideUrl } from '../base/outsideUrls';
 import { mapSearchLink, type MapPlace } from './mapLinks';
 
 export type { MapPlace } from './mapLinks';

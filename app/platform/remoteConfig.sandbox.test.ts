@@ -4,7 +4,7 @@
 // The remote-configuration stand-in fetching its values from the sandbox, as a demo build does.
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { listFolder } from './cloudStorage';
-import { SANDBOX_REMOTE_CONFIG_PATH, SANDBOX_STORAGE_PATH } from '../server/AppConfig';
+import { SANDBOX_REMOTE_CONFIG_PATH, SANDBOX_STORAGE_PATH } from '../base/AppConfig';
 import { useNodeFetch } from '../server/testing/recordingServer';
 import { fetchAndActivate, getString, reset, setDefaults } from './remoteConfig';
 

@@ -2,7 +2,7 @@
 // values read as text. A build that talks to the sandbox fetches the values it hands out
 // (AppConfig.remoteConfigURL); any other build has no remote source, so its defaults stay in
 // force. Every call is kept in memory (tests read it).
-import { AppConfig } from '../server/AppConfig';
+import { AppConfig } from '../base/AppConfig';
 import { createCallLog } from './callLog';
 
 export type RemoteConfigValue = string | number | boolean | object;

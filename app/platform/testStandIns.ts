@@ -1,7 +1,7 @@
 // The browser-test build lets its tests stand in for what a browser cannot give the page (the
 // kind of network, an eSIM manager) through `window.__orvane`. Other builds read nothing: the
 // check below is settled when the bundle is built, so their code has no trace of the handle.
-import type { EsimProfileValues } from './esimManager';
+import type { EsimProfileValues } from './esimProfile';
 
 /** The connection a browser test pretends the phone has; no `type`: the platform's own reading. */
 export interface NetworkStandIn {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { Colors } from '../components/Colors';
+import { Colors } from '../base/Colors';
 import {
   isMessageOriginAllowed,
   isNavigationAllowed,

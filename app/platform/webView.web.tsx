@@ -5,7 +5,7 @@ import { randomUUID } from 'expo-crypto';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../components/Colors';
+import { Colors } from '../base/Colors';
 import { acceptFrameMessage, frameBridgeScript, frameDocument } from './webViewRules';
 import type { WebViewProps } from './webViewTypes';
 

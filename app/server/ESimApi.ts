@@ -2,12 +2,11 @@
 // a device token obtained anonymously, sent together with a random device identifier.
 import { randomUUID } from 'expo-crypto';
 
-import type { Product } from '../state/productTree';
-import type { EsimInfoRecord } from '../state/reducers/esimReducer';
-import { AppConfig } from './AppConfig';
+import type { Product } from './productTree';
+import { AppConfig } from '../base/AppConfig';
 import { readTokenTimes, reloginError, type TokenTimes } from './FacadeToken';
 import { path } from './routePath';
-import type { AccountRecord, HostedPaymentSession } from './ServerRecords';
+import type { AccountRecord, EsimInfoRecord, HostedPaymentSession } from './ServerRecords';
 import { TokenClient, tokenOf } from './TokenClient';
 
 export type { EsimInfoRecord };

@@ -1,6 +1,6 @@
 // The self-care server's facade API: one operation per server call, and the access token, which
 // lives only in this client's `Authorization` header.
-import { AppConfig } from './AppConfig';
+import { AppConfig } from '../base/AppConfig';
 import type { AbortHandle, BaseApi } from './BaseApi';
 import { decideToken, readTokenTimes, reloginError } from './FacadeToken';
 import {

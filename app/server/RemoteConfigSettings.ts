@@ -1,6 +1,6 @@
 // The remote-configuration keys, their built-in defaults and the rule for the server address.
-import { AppConfig } from './AppConfig';
-import { isAllowedOutsideUrl } from './outsideUrls';
+import { AppConfig } from '../base/AppConfig';
+import { isAllowedOutsideUrl } from '../base/outsideUrls';
 
 export const REMOTE_CONFIG_KEYS = Object.freeze({
   ZENTHO_API_URL: 'ZENTHO_API_URL',

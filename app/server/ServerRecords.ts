@@ -325,3 +325,13 @@ export interface StoreRecord {
 export interface StoreListAnswer {
   storeList: StoreRecord[];
 }
+
+/** Handed whole to the phone's eSIM manager to install the profile. */
+export interface EsimInfoRecord {
+  address: string;
+  confirmationCode: string;
+  eid: string;
+  iccid: string;
+  matchingId: string;
+  oid: string;
+}

@@ -14,7 +14,7 @@ import {
 } from '../actions/Actions';
 import { BIOMETRIC_UNLOCK_ENABLED, ESIM_ACCOUNT } from '../common/Constants';
 import { getText, isBiometryVisible } from '../common/Utils';
-import { Colors } from '../components/Colors';
+import { Colors } from '../base/Colors';
 import { Loader } from '../components/Loader';
 import { infoIcon, warningIcon } from '../components/notificationIcons';
 import { NotificationModal } from '../components/NotificationModal';

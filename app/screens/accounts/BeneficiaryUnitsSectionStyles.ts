@@ -1,4 +1,4 @@
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import type { StyleModule } from '../../components/styleModule';
 
 export const BeneficiaryUnitsSectionStyles: StyleModule = (w, h) => [

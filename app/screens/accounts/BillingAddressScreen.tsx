@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Image, View } from 'react-native';
 
 import { getText } from '../../common/Utils';
-import { Fonts } from '../../components/Fonts';
+import { Fonts } from '../../base/Fonts';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';

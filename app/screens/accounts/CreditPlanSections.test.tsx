@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { authActions, expectedChargeActions } from '../../common/Constants';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import type { Navigation } from '../../navigation/views/navigationObject';
 import type { AccountRecord } from '../../server/ServerRecords';
 import { createStateStore, type AppStore } from '../../state/StateStore';

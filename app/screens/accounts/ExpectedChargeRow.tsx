@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image } from 'react-native';
 
 import { getText } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { useStyleModule } from '../../components/styleModule';
 import { Title2Light } from '../../components/Typography';
 import { getFormattedCurrency } from '../../localization/Localization';

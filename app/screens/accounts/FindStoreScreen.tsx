@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { getStores } from '../../actions/LocationActionCreators';
 import { getText } from '../../common/Utils';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
-import { Fonts } from '../../components/Fonts';
+import { Fonts } from '../../base/Fonts';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useStyleModule } from '../../components/styleModule';

@@ -18,7 +18,7 @@ import {
 import * as appState from '../../platform/appState';
 import * as networkState from '../../platform/networkState';
 import { fakeOf, type AppStateFake, type NetworkStateFake } from '../../platform/testing/fakes';
-import { storeURL } from '../../server/AppConfig';
+import { storeURL } from '../../base/AppConfig';
 import { facadeApi } from '../../server/FacadeApi';
 import { FacadeException } from '../../server/FacadeException';
 import type {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Navigation } from '../../navigation/views/navigationObject';
-import { storeURL } from '../../server/AppConfig';
+import { storeURL } from '../../base/AppConfig';
 import type { AccountRecord, SharedBeneficiaryUnitRecord } from '../../server/ServerRecords';
 import { createStateStore } from '../../state/StateStore';
 import { renderScreen } from '../../testing/renderScreen';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/Fonts';
+import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { Caption1, Caption2Light, Caption3, Text, Title3 } from '../../components/Typography';
 import { getText } from '../../common/Utils';

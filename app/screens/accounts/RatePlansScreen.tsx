@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { clearSelectedServiceAgreement, clearSharedPlans } from '../../actions/Actions';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';

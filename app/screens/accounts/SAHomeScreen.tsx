@@ -3,7 +3,7 @@ import { BackHandler, RefreshControl, View } from 'react-native';
 
 import { logout } from '../../actions/Actions';
 import { getText } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { Loader } from '../../components/Loader';
 import { infoIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';

@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { getText } from '../../common/Utils';
-import { Fonts } from '../../components/Fonts';
+import { Fonts } from '../../base/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { CardViewContainer, TouchableOpacity } from '../../components/Touchables';
 import { Caption1, Caption1Light, Subhead } from '../../components/Typography';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { renderScreen } from '../../testing/renderScreen';
 import { SharedPlanCard } from './SharedPlanCard';
 import { sharedUnit } from './testing/planFixtures';

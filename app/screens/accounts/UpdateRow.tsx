@@ -1,7 +1,7 @@
 import { getText } from '../../common/Utils';
 import { HorizontalRule } from '../../components/Typography';
 import { openLinkIfSupported } from '../../platform/links';
-import { storeURL } from '../../server/AppConfig';
+import { storeURL } from '../../base/AppConfig';
 import { useAppSelector } from '../../state/hooks';
 import { PlanRow } from './PlanRow';
 

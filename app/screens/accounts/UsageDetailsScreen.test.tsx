@@ -1,7 +1,7 @@
 // Also run in a zone east and one west of UTC: `npm run test:zones`.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { localDayOf } from '../../common/calendarDay';
+import { localDayOf } from '../../base/calendarDay';
 import { authActions } from '../../common/Constants';
 import { Routes } from '../../navigation/NavigationConstants';
 import { facadeApi } from '../../server/FacadeApi';

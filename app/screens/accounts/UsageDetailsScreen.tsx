@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { getUsageDetailsPdf } from '../../actions/AccountActionCreators';
 import { getGlobalConfiguration } from '../../actions/ConfigurationActionCreators';
-import { localDayOf, type CalendarDay } from '../../common/calendarDay';
+import { localDayOf, type CalendarDay } from '../../base/calendarDay';
 import { getText } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';

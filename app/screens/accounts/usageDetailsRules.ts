@@ -2,7 +2,7 @@
 // on either date card does to the pair.
 import { sysConfigParameters } from '../../common/Constants';
 import { removeTimezoneFromDate, type DateInput, type OptionList } from '../../common/Utils';
-import type { CalendarDay } from '../../common/calendarDay';
+import type { CalendarDay } from '../../base/calendarDay';
 
 /** The longest range the server reports on, in calendar days. */
 export const RANGE_DAYS = 60;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { setConnectionStatus } from '../../actions/Actions';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { currentAppState, subscribeToAppState } from '../../platform/appState';
 import { fetchNetworkState, subscribeToNetworkState } from '../../platform/networkState';
 import { showLightStatusBar } from '../../platform/statusBar';

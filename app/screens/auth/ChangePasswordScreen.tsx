@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { changePassword, loadSecurityPolicy } from '../../actions/Actions';
 import { accountActions } from '../../common/Constants';
-import { isPolicyHeld } from '../../common/securityPolicyRules';
+import { isPolicyHeld } from './securityPolicyRules';
 import { getText, waitForModalToClose } from '../../common/Utils';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';

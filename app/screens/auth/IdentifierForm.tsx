@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { getText } from '../../common/Utils';
 import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
-import { Fonts } from '../../components/Fonts';
+import { Fonts } from '../../base/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { TextInputValidator } from '../../components/TextInputValidator';
 import { TouchableOpacity } from '../../components/Touchables';

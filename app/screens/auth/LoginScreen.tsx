@@ -10,8 +10,8 @@ import {
 } from '../../actions/Actions';
 import { authActions } from '../../common/Constants';
 import { getText, isEsimFlowVisible } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/Fonts';
+import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import { Loader } from '../../components/Loader';
 import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { warningIcon } from '../../components/notificationIcons';

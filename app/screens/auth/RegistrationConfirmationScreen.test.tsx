@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { BIOMETRIC_UNLOCK_ENABLED, configurationActions } from '../../common/Constants';
-import { POLICY_PATTERN_TAG } from '../../common/securityPolicyRules';
+import { POLICY_PATTERN_TAG } from './securityPolicyRules';
 import { installBackKey } from '../../components/testing/backKey';
 import { navigate } from '../../navigation/core/actions';
 import { NavigationStacks, Routes } from '../../navigation/NavigationConstants';
@@ -17,7 +17,7 @@ import {
   type KeyValueStoreFake,
   type SecureStoreFake,
 } from '../../platform/testing/fakes';
-import { TermsAndConditionsUrl } from '../../server/AppConfig';
+import { TermsAndConditionsUrl } from '../../base/AppConfig';
 import { loadCredentials, saveCredentials } from '../../server/CredentialStorage';
 import { facadeApi } from '../../server/FacadeApi';
 import { FacadeException } from '../../server/FacadeException';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authenticate, loadSecurityPolicy, registerConfirmation } from '../../actions/Actions';
 import { authActions } from '../../common/Constants';
-import { isPolicyHeld, structureHint } from '../../common/securityPolicyRules';
+import { isPolicyHeld, structureHint } from './securityPolicyRules';
 import { getText } from '../../common/Utils';
 import { DatePickerField } from '../../components/DatePickerField';
 import { ErrorRetryView } from '../../components/ErrorRetryView';

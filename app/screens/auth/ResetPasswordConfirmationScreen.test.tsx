@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { POLICY_PATTERN_TAG } from '../../common/securityPolicyRules';
+import { POLICY_PATTERN_TAG } from './securityPolicyRules';
 import { installBackKey } from '../../components/testing/backKey';
 import { navigate } from '../../navigation/core/actions';
 import { NavigationStacks, Routes } from '../../navigation/NavigationConstants';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { loadSecurityPolicy, resetPasswordConfirm } from '../../actions/Actions';
 import { authActions } from '../../common/Constants';
-import { isPolicyHeld, structureHint } from '../../common/securityPolicyRules';
+import { isPolicyHeld, structureHint } from './securityPolicyRules';
 import { getText, waitForModalToClose } from '../../common/Utils';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { useStyleModule, type StyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
 import { Body, FootnoteLight } from '../../components/Typography';

@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { getText } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/Fonts';
+import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
 import { SubheadLight } from '../../components/Typography';
 import { CheckBox } from '../../platform/CheckBox';
 import { openLinkIfSupported } from '../../platform/links';
-import { TermsAndConditionsUrl } from '../../server/AppConfig';
+import { TermsAndConditionsUrl } from '../../base/AppConfig';
 import { RegistrationConfirmationScreenStyles } from './RegistrationConfirmationScreenStyles';
 
 const linkSlop = Fonts.hitSlop(20, 20);

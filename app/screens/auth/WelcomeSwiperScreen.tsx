@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/Fonts';
+import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
 import { FootnoteLight, Subhead } from '../../components/Typography';

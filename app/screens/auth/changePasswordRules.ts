@@ -1,5 +1,5 @@
 import { getText } from '../../common/Utils';
-import { passesPasswordRule, structureHint } from '../../common/securityPolicyRules';
+import { passesPasswordRule, structureHint } from './securityPolicyRules';
 import type { SecurityPolicyRecord } from '../../server/ServerRecords';
 
 export interface ChangePasswordFields {

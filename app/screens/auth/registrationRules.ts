@@ -1,5 +1,5 @@
 // The second sign-up step: what it reads of the first step's answer, its checks and its request.
-import { passesPasswordRule, passesUsernameRule } from '../../common/securityPolicyRules';
+import { passesPasswordRule, passesUsernameRule } from './securityPolicyRules';
 import type { RegisterConfirmationBody } from '../../server/FacadeApi';
 import type { SecurityPolicyRecord } from '../../server/ServerRecords';
 

@@ -1,5 +1,5 @@
 // What the sign-up and password-reset forms share: title, submit button, care block, go-back link.
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 
 export function signedOutFormStyles(w: number, h: number) {
   return {

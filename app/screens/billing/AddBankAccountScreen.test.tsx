@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { configurationActions, paymentDetailsActions } from '../../common/Constants';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { setConnectionStatus } from '../../actions/ConnectionStatusActionCreators';
 import { facadeApi } from '../../server/FacadeApi';
 import { FacadeException } from '../../server/FacadeException';

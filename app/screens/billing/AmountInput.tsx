@@ -1,7 +1,7 @@
 import { Platform, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/Fonts';
+import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import { useStyleModule, type StyleModule, type StyleRecord } from '../../components/styleModule';
 import { CardViewContainer } from '../../components/Touchables';
 import { Body, SubheadLight } from '../../components/Typography';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { useStyleModule, type StyleModule } from '../../components/styleModule';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { SubheadLight } from '../../components/Typography';

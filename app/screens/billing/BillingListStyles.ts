@@ -1,5 +1,5 @@
 // The look shared by the invoice and payment-history lists: heading, rows and the empty card.
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import type { StyleModule } from '../../components/styleModule';
 
 export const BillingListStyles: StyleModule = (w, h) => [

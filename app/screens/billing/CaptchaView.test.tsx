@@ -7,7 +7,7 @@ import { crashReportLog } from '../../platform/crashReports';
 import { recordedMetrics } from '../../platform/performance';
 import type { WebViewFake, WebViewFakes } from '../../platform/testing/webViewFake';
 import * as webView from '../../platform/webView';
-import { AppConfig } from '../../server/AppConfig';
+import { AppConfig } from '../../base/AppConfig';
 import { facadeApi } from '../../server/FacadeApi';
 import { FacadeException } from '../../server/FacadeException';
 import type { AppStore } from '../../state/StateStore';

@@ -9,7 +9,7 @@ import { useStyleModule } from '../../components/styleModule';
 import { getString } from '../../localization/Localization';
 import { WebView } from '../../platform/webView';
 import { originOf } from '../../platform/webViewRules';
-import { AppConfig } from '../../server/AppConfig';
+import { AppConfig } from '../../base/AppConfig';
 import type { ParameterList } from '../../server/ServerRecords';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import { CaptchaViewStyles } from './CaptchaViewStyles';

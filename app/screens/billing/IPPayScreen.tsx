@@ -11,7 +11,7 @@ import {
   updateAdditionalServices,
 } from '../../actions/Actions';
 import { getText, showCaptcha, waitForModalToClose } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';

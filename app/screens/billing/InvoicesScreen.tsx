@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { getInvoicePdf, getInvoices } from '../../actions/InvoiceActionCreators';
 import { getText } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
 import { warningIcon } from '../../components/notificationIcons';

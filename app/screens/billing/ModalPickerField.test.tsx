@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { installBackKey } from '../../components/testing/backKey';
 import { renderScreen } from '../../testing/renderScreen';
 import { AutomaticPaymentSwitch } from './AutomaticPaymentSwitch';

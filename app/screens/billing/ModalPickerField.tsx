@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { useModalBackKey } from '../../components/modalBackKey';
 import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';

@@ -1,5 +1,5 @@
-import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/Fonts';
+import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import type { StyleMap, StyleModule } from '../../components/styleModule';
 
 /** Takes the system font scale. */

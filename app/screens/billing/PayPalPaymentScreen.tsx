@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { generateGuid, processPayPalResponse } from '../../actions/PaypalActionCreators';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
 import { successIcon, warningIcon } from '../../components/notificationIcons';

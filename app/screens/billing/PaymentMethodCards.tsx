@@ -3,8 +3,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/Fonts';
+import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import {
   CardTouchableContainer,

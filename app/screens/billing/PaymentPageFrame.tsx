@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { WebView } from '../../platform/webView';
 import { originOf } from '../../platform/webViewRules';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountActions, authActions, configurationActions } from '../../common/Constants';
-import { localDayOf } from '../../common/calendarDay';
+import { localDayOf } from '../../base/calendarDay';
 import { navigate } from '../../navigation/core/actions';
 import { NavigationStacks, Routes } from '../../navigation/NavigationConstants';
 import { facadeApi } from '../../server/FacadeApi';

@@ -1,7 +1,7 @@
 // What the checkout screen accepts from the server and from the checkout page.
 import { getText } from '../../common/Utils';
 import type { PayPalResult } from '../../actions/PaypalActionCreators';
-import { allowsLoopbackHttp, isAllowedOutsideUrl } from '../../server/outsideUrls';
+import { allowsLoopbackHttp, isAllowedOutsideUrl } from '../../base/outsideUrls';
 import { readPageResult } from './pageResult';
 
 /** The checkout page is opened only from an https address (loopback http for the sandbox). */

@@ -1,5 +1,5 @@
 // Also run in a zone east and one west of UTC: `npm run test:zones`.
-import { utcMidnightOf } from '../../common/calendarDay';
+import { utcMidnightOf } from '../../base/calendarDay';
 import type { DebtCollectionRecord } from '../../server/ServerRecords';
 import {
   daysAfter,

@@ -1,6 +1,6 @@
 // The promise-to-pay screen's dates and blocks. Days are local calendar days; a date to promise
 // is such a day at the current local time of day, sent as that instant.
-import { calendarDayOf } from '../../common/calendarDay';
+import { calendarDayOf } from '../../base/calendarDay';
 import { getMonthName } from '../../common/Utils';
 import type { DebtCollectionRecord } from '../../server/ServerRecords';
 

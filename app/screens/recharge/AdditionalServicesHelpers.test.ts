@@ -1,5 +1,5 @@
 import { createFormatter, installFormatter, loadLocaleData } from '../../localization/Localization';
-import type { PendingChanges, Product, ProductService } from '../../state/productTree';
+import type { PendingChanges, Product, ProductService } from '../../server/productTree';
 import {
   canDisplayProduct,
   canDisplayService,

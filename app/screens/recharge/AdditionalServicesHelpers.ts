@@ -9,9 +9,9 @@ import {
   type PendingChanges,
   type Product,
   type ProductService,
-} from '../../state/productTree';
+} from '../../server/productTree';
 
-export { PRODUCT_STATUS, UNASSIGNED_SERVICE_ID_KEY } from '../../state/productTree';
+export { PRODUCT_STATUS, UNASSIGNED_SERVICE_ID_KEY } from '../../server/productTree';
 
 export const ROOT_PRODUCT_PATH = 'product';
 

@@ -8,7 +8,7 @@ import { createNavigation } from '../../navigation/views/navigationObject';
 import { facadeApi } from '../../server/FacadeApi';
 import { FacadeException } from '../../server/FacadeException';
 import type { AccountRecord } from '../../server/ServerRecords';
-import type { Product } from '../../state/productTree';
+import type { Product } from '../../server/productTree';
 import { createStateStore, type AppStore } from '../../state/StateStore';
 import { renderScreen } from '../../testing/renderScreen';
 import { AdditionalServicesScreen } from './AdditionalServicesScreen';

@@ -18,7 +18,7 @@ import { CustomNavigateActions, Routes } from '../../navigation/NavigationConsta
 import { isCurrentRouteExpected } from '../../navigation/NavigationHelpers';
 import type { ScreenProps } from '../../navigation/views/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { PendingChanges, Product, ProductService } from '../../state/productTree';
+import type { PendingChanges, Product, ProductService } from '../../server/productTree';
 import { copyTree, getDiffProduct } from './AdditionalServicesHelpers';
 import { AdditionalServicesStyles } from './AdditionalServicesStyles';
 import {

@@ -1,4 +1,4 @@
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import type { StyleModule } from '../../components/styleModule';
 
 // One section per component of the services screen; sizes in percent of the window.

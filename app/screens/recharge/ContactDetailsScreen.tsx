@@ -11,7 +11,7 @@ import {
 } from '../../actions/Actions';
 import { esimActions } from '../../common/Constants';
 import { getText } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { LongWaitNotice } from '../../components/LongWaitLoader';
 import { warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
@@ -28,7 +28,7 @@ import { Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
 import { CheckBox } from '../../platform/CheckBox';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import type { Product } from '../../state/productTree';
+import type { Product } from '../../server/productTree';
 import type { EsimFailure } from '../../state/reducers/esimReducer';
 import { AuthScreenContainer } from '../auth/AuthScreenContainer';
 import {

@@ -5,7 +5,7 @@ import { useStyleModule } from '../../components/styleModule';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { TouchableOpacity } from '../../components/Touchables';
 import { Caption1Light, Footnote, Subhead } from '../../components/Typography';
-import type { ProductService } from '../../state/productTree';
+import type { ProductService } from '../../server/productTree';
 import {
   getFirstKey,
   getFirstFlag,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../../components/Fonts';
+import { Fonts } from '../../base/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { Caption1 } from '../../components/Typography';
 import { NumberSpinnerStyles } from './NumberSpinnerStyles';

@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { getEsimAccount, getEsimInfo, removeDeviceAuthorizationToken } from '../../actions/Actions';
 import { ESIM_ACCOUNT } from '../../common/Constants';
 import { getText } from '../../common/Utils';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
 import { Loader } from '../../components/Loader';
 import { warningIcon } from '../../components/notificationIcons';

@@ -6,7 +6,7 @@ import { useStyleModule } from '../../components/styleModule';
 import { CardViewContainer } from '../../components/Touchables';
 import { Body, HorizontalRule } from '../../components/Typography';
 import { getString } from '../../localization/Localization';
-import { PLAN_TYPE, type ProductService } from '../../state/productTree';
+import { PLAN_TYPE, type ProductService } from '../../server/productTree';
 import { getPlanType } from './AdditionalServicesHelpers';
 import { AdditionalServicesStyles } from './AdditionalServicesStyles';
 import { MutualExclusiveServiceGroup } from './MutualExclusiveServiceGroup';

@@ -8,7 +8,7 @@ import {
   rechargeAndUpdateServices,
 } from '../../actions/Actions';
 import { getText, isCreditCardPaymentEnabled, waitForModalToClose } from '../../common/Utils';
-import { Fonts } from '../../components/Fonts';
+import { Fonts } from '../../base/Fonts';
 import { LongWaitLoader } from '../../components/LongWaitLoader';
 import { infoIcon, successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';

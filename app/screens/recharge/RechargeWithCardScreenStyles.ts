@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/Fonts';
+import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import type { StyleModule, StyleRecord } from '../../components/styleModule';
 
 // The card marks the field; the browser's focus ring would box the text inside it.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/renderScreen';
-import type { ProductService } from '../../state/productTree';
+import type { ProductService } from '../../server/productTree';
 import { ServiceGroup } from './ServiceGroup';
 import { service } from './testing/services';
 

@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../base/Colors';
 import { useStyleModule } from '../../components/styleModule';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { TouchableOpacity } from '../../components/Touchables';
 import { Caption1, Caption1Light, Footnote, Subhead } from '../../components/Typography';
 import { getString } from '../../localization/Localization';
 import { CheckBox } from '../../platform/CheckBox';
-import type { ProductService } from '../../state/productTree';
+import type { ProductService } from '../../server/productTree';
 import {
   cannotDisableService,
   countNewInstances,

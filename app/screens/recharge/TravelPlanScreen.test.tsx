@@ -4,7 +4,7 @@ import { esimActions, loginErrors } from '../../common/Constants';
 import { back } from '../../navigation/core/actions';
 import { Routes } from '../../navigation/NavigationConstants';
 import { eSimApi } from '../../server/ESimApi';
-import type { Product } from '../../state/productTree';
+import type { Product } from '../../server/productTree';
 import { createStateStore, type AppStore } from '../../state/StateStore';
 import { renderScreen } from '../../testing/renderScreen';
 import { openInSignInStack, PACKAGE, topRoute } from './testing/esimPurchase';

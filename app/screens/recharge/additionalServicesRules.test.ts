@@ -1,6 +1,6 @@
 import { createFormatter, installFormatter, loadLocaleData } from '../../localization/Localization';
 import type { AccountRecord } from '../../server/ServerRecords';
-import type { PendingChanges, ProductService } from '../../state/productTree';
+import type { PendingChanges, ProductService } from '../../server/productTree';
 import {
   buildProductCards,
   decideSubmit,

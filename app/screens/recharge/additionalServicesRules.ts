@@ -7,7 +7,7 @@ import {
   type PendingChanges,
   type Product,
   type ProductService,
-} from '../../state/productTree';
+} from '../../server/productTree';
 import {
   canDisplayProduct,
   copyTree,

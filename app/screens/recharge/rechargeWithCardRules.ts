@@ -6,7 +6,7 @@ import {
   parseNumber,
 } from '../../localization/Localization';
 import { NavigationParamValues, Routes } from '../../navigation/NavigationConstants';
-import type { Product } from '../../state/productTree';
+import type { Product } from '../../server/productTree';
 
 /** The navigation parameters of "RechargeOptions", "Recharge", "RechargeWithCard", "PerformPayment". */
 export interface RechargeParams {

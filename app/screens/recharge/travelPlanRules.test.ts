@@ -1,4 +1,4 @@
-import type { Product } from '../../state/productTree';
+import type { Product } from '../../server/productTree';
 import { PACKAGE } from './testing/esimPurchase';
 import { buildTravelPlanRequest, isNewPlanChoice, listTravelPlans } from './travelPlanRules';
 

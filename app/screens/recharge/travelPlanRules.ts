@@ -1,6 +1,6 @@
 // The visitor's travel plans: which services of the eSIM package are offered, and the one-plan
 // request that carries the choice to the server and through the payment.
-import { PLAN_TYPE, type Product, type ProductService } from '../../state/productTree';
+import { PLAN_TYPE, type Product, type ProductService } from '../../server/productTree';
 import { copyTree, getPlanType } from './AdditionalServicesHelpers';
 
 /** A plan offered, with where it stands: a first-level sub-product's index, or null for the root. */

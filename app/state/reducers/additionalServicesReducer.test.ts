@@ -7,7 +7,7 @@ import {
   loadLocaleData,
 } from '../../localization/Localization';
 import { FacadeException } from '../../server/FacadeException';
-import type { Product } from '../productTree';
+import type { Product } from '../../server/productTree';
 import {
   additionalServicesReducer,
   initialAdditionalServicesState,

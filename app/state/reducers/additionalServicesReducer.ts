@@ -2,7 +2,7 @@ import type { Action } from 'redux';
 
 import { additionalServicesActions, authActions } from '../../common/Constants';
 import { getErrorDescriptionUpdateAdditionalService } from '../../common/ErrorDescriptions';
-import type { Product } from '../productTree';
+import type { Product } from '../../server/productTree';
 import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };

@@ -1,18 +1,12 @@
 import { authActions, esimActions } from '../../common/Constants';
 import { getErrorDescriptionUpdateAdditionalService } from '../../common/ErrorDescriptions';
 import { handleError } from '../../common/Utils';
-import type { AccountRecord, HostedPaymentSession } from '../../server/ServerRecords';
-import type { Product } from '../productTree';
-
-/** Handed whole to the phone's eSIM manager to install the profile. */
-export interface EsimInfoRecord {
-  address: string;
-  confirmationCode: string;
-  eid: string;
-  iccid: string;
-  matchingId: string;
-  oid: string;
-}
+import type {
+  AccountRecord,
+  EsimInfoRecord,
+  HostedPaymentSession,
+} from '../../server/ServerRecords';
+import type { Product } from '../../server/productTree';
 
 export interface EsimAccountName {
   firstName: string;

@@ -1,5 +1,5 @@
 // Small product records for the services screen's tests.
-import type { Product, ProductService } from '../../../state/productTree';
+import type { Product, ProductService } from '../../../server/productTree';
 
 export const service = (code: string, fields: Partial<ProductService> = {}): ProductService => ({
   code,

@@ -1,5 +1,5 @@
-import { crashReportLog } from '../platform/crashReports';
-import type { SecurityPolicyRecord } from '../server/ServerRecords';
+import { crashReportLog } from '../../platform/crashReports';
+import type { SecurityPolicyRecord } from '../../server/ServerRecords';
 import {
   MAX_TESTED_LENGTH,
   POLICY_PATTERN_TAG,

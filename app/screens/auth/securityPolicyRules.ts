@@ -1,8 +1,8 @@
 // The server's password and user-name patterns, checked on the device before a request. The
 // server checks them again, so a pattern that cannot be used here lets the text through.
-import { recordError } from '../platform/crashReports';
-import type { SecurityPolicyRecord } from '../server/ServerRecords';
-import { getText } from './Utils';
+import { recordError } from '../../platform/crashReports';
+import type { SecurityPolicyRecord } from '../../server/ServerRecords';
+import { getText } from '../../common/Utils';
 
 /** Longer texts are left to the server: a pattern's run time may grow fast with the text. */
 export const MAX_TESTED_LENGTH = 128;
