@@ -20,7 +20,7 @@ export function flatten(table: Table): Record<string, string> {
   );
 }
 
-function compile(): string {
+export function compile(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'messages-'));
   try {
     const flat = path.join(dir, 'en.json');
@@ -31,7 +31,12 @@ function compile(): string {
     execFileSync(cli, ['compile', flat, '--format', 'simple', '--ast', '--out-file', out], {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    return `${JSON.stringify(JSON.parse(readFileSync(out, 'utf8')))}\n`;
+    // One message per line, so that texts added apart merge apart.
+    const messages = JSON.parse(readFileSync(out, 'utf8')) as Record<string, unknown>;
+    const lines = Object.keys(messages)
+      .sort()
+      .map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(messages[id])}`);
+    return `{\n${lines.join(',\n')}\n}\n`;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
