@@ -11,7 +11,12 @@ export const ROOT = path.join(__dirname, '..');
 export const OUTPUT_DIR = path.join(__dirname, 'output');
 
 export type JsSize = { raw: number; gzip: number; files: number };
-export type BundleSizes = { firstPage: JsSize; total: JsSize };
+export type BundleSizes = {
+  firstPage: JsSize;
+  firstPageFiles: string[];
+  afterLogin: JsSize;
+  total: JsSize;
+};
 
 function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -98,11 +103,19 @@ function jsFiles(dir: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
-// The first page's JS is what index.html loads itself; the total counts every chunk.
+// The first page's JS is what index.html loads itself; what the sign-in loads is the chunk of
+// everything past the login (named after its module, app/screens/afterLogin.ts); the total counts
+// every chunk.
 export function bundleSizes(distDir: string): BundleSizes {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
     path.join(distDir, decodeURI(m[1]).replace(/^\//, '')),
   );
-  return { firstPage: sizeOf(scripts), total: sizeOf(jsFiles(distDir)) };
+  const all = jsFiles(distDir);
+  return {
+    firstPage: sizeOf(scripts),
+    firstPageFiles: scripts.map((file) => path.basename(file)),
+    afterLogin: sizeOf(all.filter((file) => path.basename(file).startsWith('afterLogin-'))),
+    total: sizeOf(all),
+  };
 }

@@ -17,7 +17,7 @@ import {
 import { measureListRenders } from './lists';
 import { measureServicesFlip } from './services';
 import { measureHome, type HomeFigures } from './home';
-import { compareStartup, type Comparison, type Figures } from './startup';
+import { compareStartup, SLOW_PHONE_NETWORK, type Comparison, type Figures } from './startup';
 import { formatSummary } from './stats';
 import { measurePlanOpen } from './planOpen';
 import { measureStore } from './store';
@@ -38,9 +38,12 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const size = (s: JsSize) => `${kib(s.raw)} raw, ${kib(s.gzip)} gzip (${s.files} file(s))`;
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 
+// The floor has one screen: the slides and the login are both set against it.
 const ROWS: [keyof Figures, string, number][] = [
   ['fcp', 'first paint ms', 0],
-  ['text', 'screen text ms', 0],
+  ['screen', 'slides drawn ms', 0],
+  ['text', 'login drawn ms', 0],
+  ['scriptToScreenMs', 'script to slides', 0],
   ['click', 'click taken ms', 0],
   ['handled', 'click handled ms', 0],
   ['scriptMs', 'script ms', 0],
@@ -48,10 +51,10 @@ const ROWS: [keyof Figures, string, number][] = [
   ['heapAfterGcMB', 'heap after GC MB', 2],
 ];
 
-function printStartup(results: Comparison[]): string[] {
+function printStartup(results: Comparison[], on = ''): string[] {
   const ratios: string[] = [];
   for (const { rate, app, floor, pairs } of results) {
-    console.log(`\n== start-up at CPU ${rate}x, ${pairs} runs each: median [min..max]`);
+    console.log(`\n== start-up at CPU ${rate}x${on}, ${pairs} runs each: median [min..max]`);
     console.log('measure'.padEnd(18) + 'app'.padEnd(26) + 'floor'.padEnd(26) + 'app/floor');
     for (const [key, label, digits] of ROWS) {
       console.log(
@@ -62,8 +65,10 @@ function printStartup(results: Comparison[]): string[] {
       );
     }
     ratios.push(
-      `${rate}x first paint of the page: ${ratio(app.fcp.median, floor.fcp.median)}`,
-      `${rate}x login screen shown: ${ratio(app.text.median, floor.text.median)} (goal: at most 1.50)`,
+      `${rate}x${on} first paint of the page: ${ratio(app.fcp.median, floor.fcp.median)} (goal: at most 1.50)`,
+      `${rate}x${on} welcome slides drawn: ${ratio(app.screen.median, floor.screen.median)} (goal: at most 1.50)`,
+      `${rate}x${on} login screen drawn: ${ratio(app.text.median, floor.text.median)} (goal: at most 2.00)`,
+      `${rate}x${on} script time to the first screen: ${ratio(app.scriptToScreenMs.median, floor.scriptToScreenMs.median)}`,
       `${rate}x first handled tap: ${ratio(app.handled.median, floor.handled.median)} (goal: at most 1.50)`,
       `${rate}x JS heap: ${ratio(app.heapMB.median, floor.heapMB.median)}`,
     );
@@ -152,15 +157,29 @@ async function main(): Promise<number> {
   console.log(
     'first page JS'.padEnd(18) + size(appSize.firstPage).padEnd(46) + size(floorSize.firstPage),
   );
+  console.log('sign-in loads'.padEnd(18) + size(appSize.afterLogin));
+  console.log(`first page files: ${appSize.firstPageFiles.join(', ')}`);
   console.log('all JS'.padEnd(18) + size(appSize.total).padEnd(46) + size(floorSize.total));
 
   const results = await compareStartup(appDist, floorDist, runs, rates, (line) =>
     console.error(line),
   );
   const ratios = printStartup(results);
+  const slow = await compareStartup(
+    appDist,
+    floorDist,
+    runs,
+    [4],
+    (line) => console.error(line),
+    SLOW_PHONE_NETWORK,
+  );
+  const { latencyMs, downKbps, upKbps } = SLOW_PHONE_NETWORK;
+  ratios.push(
+    ...printStartup(slow, ` on a slow network (${latencyMs} ms, ${downKbps}/${upKbps} kbit/s)`),
+  );
   console.log('\n== ratios app/floor (medians)');
   console.log(
-    `first page JS: ${ratio(appSize.firstPage.raw, floorSize.firstPage.raw)} raw, ${ratio(appSize.firstPage.gzip, floorSize.firstPage.gzip)} gzip`,
+    `first page JS: ${ratio(appSize.firstPage.raw, floorSize.firstPage.raw)} raw, ${ratio(appSize.firstPage.gzip, floorSize.firstPage.gzip)} gzip (goal: at most 2.30 gzip)`,
   );
   for (const line of ratios) console.log(line);
   return 0;

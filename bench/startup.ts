@@ -28,9 +28,11 @@ export const FLOOR_SCREEN: ScreenProbe = { text: 'Count 0', click: 'Add', after:
 
 export type Run = {
   fcp: number; // first contentful paint: the first painted text
+  screen: number; // the first screen is drawn: ours its welcome slides, the floor its one screen
   text: number; // the screen's text is in the page
   click: number; // the click reached the page
   handled: number; // the frame after the click was handled
+  scriptToScreenMs: number; // script time until the first screen is drawn
   scriptMs: number;
   heapMB: number; // JS heap in use after start-up and the click
   heapAfterGcMB: number;
@@ -38,11 +40,20 @@ export type Run = {
 export type Figures = Record<keyof Run, Summary>;
 export type Comparison = { rate: number; app: Figures; floor: Figures; pairs: number };
 
+/** A slow phone's connection (the outside auditor's mobile profile), emulated by the browser. */
+export type Network = { latencyMs: number; downKbps: number; upKbps: number };
+export const SLOW_PHONE_NETWORK: Network = { latencyMs: 150, downKbps: 1638, upKbps: 750 };
+
 // Runs in the page before its own scripts (a string, so no compiler helper slips into it).
 function probeSource(probe: ScreenProbe): string {
   return `(() => {
   const cfg = ${JSON.stringify(probe)};
-  const r = (window.__bench = { via: null, text: null, click: null, after: null, handled: null });
+  const r = (window.__bench = { screen: null, via: null, text: null, click: null, after: null, handled: null });
+  const firstScreen = () => {
+    if (r.screen !== null) return;
+    r.screen = performance.now();
+    window.__benchScreen();
+  };
   const rootText = () => document.getElementById('root')?.textContent ?? '';
   const frameAfter = (cb) => requestAnimationFrame(() => setTimeout(cb, 0));
   const findText = (t) => {
@@ -67,6 +78,7 @@ function probeSource(probe: ScreenProbe): string {
     if (cfg.via && r.via === null && rootText().includes(cfg.via.text)) {
       const el = findText(cfg.via.click);
       if (el) {
+        firstScreen();
         r.via = performance.now();
         clickOn(el);
       }
@@ -74,6 +86,7 @@ function probeSource(probe: ScreenProbe): string {
     if ((!cfg.via || r.via !== null) && r.text === null && rootText().includes(cfg.text)) {
       const el = findText(cfg.click);
       if (el) {
+        firstScreen();
         r.text = performance.now();
         clickOn(el);
       }
@@ -99,13 +112,38 @@ async function heapMB(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
 }
 
-async function runOnce(browser: Browser, url: string, probe: ScreenProbe, rate: number) {
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+}
+
+async function runOnce(
+  browser: Browser,
+  url: string,
+  probe: ScreenProbe,
+  rate: number,
+  network?: Network,
+) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: network.latencyMs,
+        downloadThroughput: (network.downKbps * 1024) / 8,
+        uploadThroughput: (network.upKbps * 1024) / 8,
+      });
+    }
+    // Read as the first screen shows; the page goes on meanwhile, so it runs a little late.
+    let scriptAtScreen: Promise<number> = Promise.resolve(NaN);
+    await page.exposeFunction('__benchScreen', () => {
+      scriptAtScreen = scriptSeconds(cdp);
+    });
     await page.exposeFunction('__benchClick', (x: number, y: number) => {
       page.mouse.click(x, y).catch(() => undefined);
     });
@@ -118,19 +156,21 @@ async function runOnce(browser: Browser, url: string, probe: ScreenProbe, rate: 
     await page.waitForTimeout(300);
     const seen = (await page.evaluate(RESULT)) as {
       fcp: number;
+      screen: number;
       text: number;
       click: number;
       handled: number;
     };
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+    const script = await scriptSeconds(cdp);
     const heap = await heapMB(cdp);
     await cdp.send('HeapProfiler.collectGarbage');
     return {
       fcp: seen.fcp,
+      screen: seen.screen,
       text: seen.text,
       click: seen.click,
       handled: seen.handled,
+      scriptToScreenMs: (await scriptAtScreen) * 1000,
       scriptMs: script * 1000,
       heapMB: heap,
       heapAfterGcMB: await heapMB(cdp),
@@ -151,6 +191,7 @@ export async function compareStartup(
   runs: number,
   rates: number[],
   log: (line: string) => void,
+  network?: Network,
 ): Promise<Comparison[]> {
   let app: Sandbox | undefined;
   let floor: Sandbox | undefined;
@@ -168,15 +209,19 @@ export async function compareStartup(
     for (const rate of rates) {
       const seen: Record<'app' | 'floor', Run[]> = { app: [], floor: [] };
       for (const which of ['app', 'floor'] as const) {
-        await runOnce(browser, targets[which].url, targets[which].probe, rate); // warm-up
+        await runOnce(browser, targets[which].url, targets[which].probe, rate, network); // warm-up
       }
       for (let i = 0; i < runs; i += 1) {
         const order = i % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
         for (const which of order) {
-          seen[which].push(await runOnce(browser, targets[which].url, targets[which].probe, rate));
+          seen[which].push(
+            await runOnce(browser, targets[which].url, targets[which].probe, rate, network),
+          );
         }
       }
-      log(`start-up at CPU ${rate}x: ${runs} runs of each done`);
+      log(
+        `start-up at CPU ${rate}x${network ? ' on a slow network' : ''}: ${runs} runs of each done`,
+      );
       results.push({ rate, app: figures(seen.app), floor: figures(seen.floor), pairs: runs });
     }
     return results;

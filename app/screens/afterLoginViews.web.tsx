@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyView } from '../components/lazyView';
-import type { NavigatorView, ScreenProps } from '../navigation/views/types';
+import type { HeaderProps, NavigatorView, ScreenProps } from '../navigation/views/types';
 
 // Metro's own call: fetches a chunk without running it.
 declare function __prefetchImport(path: string): void;
@@ -21,13 +21,18 @@ export function prefetchAfterLogin(): void {
 }
 
 type StackName = 'MAAppStackNavigator' | 'SAAppStackNavigator';
-type ScreenName = Exclude<keyof Views, StackName>;
+type ScreenName = Exclude<keyof Views, StackName | 'SAStackHeader'>;
 
 const stack = (name: StackName): NavigatorView =>
   lazyView(() => load().then((views) => views[name]));
 const screen = (name: ScreenName): ComponentType<ScreenProps> =>
   lazyView(() => load().then((views) => views[name]));
 
+// The sign-in stack's header shows only on the routes past the login.
+export const SAStackHeader: ComponentType<HeaderProps> = lazyView(
+  () => load().then((views) => views.SAStackHeader),
+  'nothing',
+);
 export const MAAppStackNavigator = stack('MAAppStackNavigator');
 export const SAAppStackNavigator = stack('SAAppStackNavigator');
 export const IPPayScreen = screen('IPPayScreen');
@@ -35,3 +40,7 @@ export const ContactDetailsScreen = screen('ContactDetailsScreen');
 export const OrderConfirmationScreen = screen('OrderConfirmationScreen');
 export const RechargeWithCardScreen = screen('RechargeWithCardScreen');
 export const TravelPlanScreen = screen('TravelPlanScreen');
+export const RegistrationScreen = screen('RegistrationScreen');
+export const RegistrationConfirmationScreen = screen('RegistrationConfirmationScreen');
+export const ResetPasswordScreen = screen('ResetPasswordScreen');
+export const ResetPasswordConfirmationScreen = screen('ResetPasswordConfirmationScreen');

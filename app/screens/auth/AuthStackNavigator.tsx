@@ -1,6 +1,5 @@
 import { STANDARD_HEADER_HEIGHT } from '../../components/headerHeights';
 import { NoInternetConnectionScreen } from '../../components/NoInternetConnectionScreen';
-import { SAStackHeader } from '../../components/StackHeaders';
 import { Routes } from '../../navigation/NavigationConstants';
 import { AUTH_STACK_ROUTES } from '../../navigation/stacks';
 import { stackNavigatorOf, type StackDescription } from '../../navigation/views/stackNavigatorOf';
@@ -10,13 +9,14 @@ import {
   IPPayScreen,
   OrderConfirmationScreen,
   RechargeWithCardScreen,
+  RegistrationConfirmationScreen,
+  RegistrationScreen,
+  ResetPasswordConfirmationScreen,
+  ResetPasswordScreen,
+  SAStackHeader,
   TravelPlanScreen,
 } from '../afterLoginViews';
 import { LoginScreen } from './LoginScreen';
-import { RegistrationConfirmationScreen } from './RegistrationConfirmationScreen';
-import { RegistrationScreen } from './RegistrationScreen';
-import { ResetPasswordConfirmationScreen } from './ResetPasswordConfirmationScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 const esimStep = (title: string): HeaderOptions => ({
   title,
