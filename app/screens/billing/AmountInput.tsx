@@ -12,6 +12,8 @@ export interface AmountInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   isEditable?: boolean;
   amount?: string;
+  /** The longest text the field takes. */
+  maxLength?: number;
   validationError?: string | null;
   onAmountInputChange?: (text: string) => void;
   onAmountInputFocus?: () => void;
@@ -22,6 +24,7 @@ export function AmountInput({
   containerStyle,
   isEditable = true,
   amount,
+  maxLength,
   validationError,
   onAmountInputChange,
   onAmountInputFocus,
@@ -43,6 +46,7 @@ export function AmountInput({
           aria-label={label}
           value={amount}
           editable={isEditable}
+          maxLength={maxLength}
           keyboardType="numeric"
           inputMode="decimal"
           underlineColorAndroid="transparent"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { TextInput, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import {
   addPaymentWithOnFileCard,
@@ -15,10 +15,8 @@ import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useStyleModule } from '../../components/styleModule';
-import { CardViewContainer } from '../../components/Touchables';
-import { Body, SubheadLight, Title3 } from '../../components/Typography';
+import { SubheadLight, Title3 } from '../../components/Typography';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { getFormattedCurrency, getString, parseNumber } from '../../localization/Localization';
 import {
   CustomNavigateActions,
@@ -30,6 +28,7 @@ import { isCurrentRouteExpected } from '../../navigation/NavigationHelpers';
 import type { NavigationState } from '../../navigation/core/types';
 import type { ScreenProps } from '../../navigation/views/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { AmountInput } from '../billing/AmountInput';
 import { CaptchaView } from '../billing/CaptchaView';
 import { PaymentForm } from '../billing/PaymentForm';
 import {
@@ -271,25 +270,14 @@ export function RechargeWithCardScreen({ navigation }: ScreenProps) {
           {getString('titlesDescription/cardRecharge')}
         </SubheadLight>
         <View style={styles.gap} />
-        <SubheadLight style={styles.label}>{getString('common/amount')}</SubheadLight>
-        <CardViewContainer style={styles.amountRow}>
-          <TextInput
-            style={styles.amountInput}
-            aria-label={getString('common/amount')}
-            value={rechargeValue}
-            editable={!esim}
-            keyboardType="numeric"
-            inputMode="decimal"
-            maxLength={AMOUNT_FIELD_LENGTH}
-            underlineColorAndroid="transparent"
-            onChangeText={validateAndUpdateState}
-            onFocus={onFocusClearState}
-          />
-          <Body style={styles.currency}>{getString('common/currencyInputSymbol')}</Body>
-        </CardViewContainer>
-        {validation ? (
-          <ValidationErrorMessage message={getString(validation.key, validation.values) ?? ''} />
-        ) : null}
+        <AmountInput
+          amount={rechargeValue}
+          isEditable={!esim}
+          maxLength={AMOUNT_FIELD_LENGTH}
+          validationError={validation ? getString(validation.key, validation.values) : null}
+          onAmountInputChange={validateAndUpdateState}
+          onAmountInputFocus={onFocusClearState}
+        />
         <PaymentForm
           containerStyle={styles.form}
           amount={rechargePassedValue}
