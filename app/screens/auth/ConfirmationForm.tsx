@@ -12,6 +12,8 @@ import { View } from 'react-native';
 
 import { getText } from '../../common/Utils';
 import { CustomerSupportBlock } from '../../components/CustomerSupportBlock';
+import { warningIcon } from '../../components/notificationIcons';
+import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
 import type { TextInputValidatorHandle } from '../../components/TextInputValidator';
 import { TouchableOpacity } from '../../components/Touchables';
@@ -49,7 +51,10 @@ export interface ConfirmationFormProps {
   onSubmit: () => void;
   /** Sent already: the text rows are shown, no longer edited. */
   locked?: boolean;
-  /** The notices over the form. */
+  /** A refusal's text, shown in a notice under the form's title until closed; null while none. */
+  failure: string | null;
+  onCloseFailure: () => void;
+  /** More notices over the form. */
   children?: ReactNode;
   ref?: Ref<ConfirmationFormHandle>;
 }
@@ -86,6 +91,8 @@ export function ConfirmationForm({
   submitBlocked,
   onSubmit,
   locked = false,
+  failure,
+  onCloseFailure,
   children,
   ref,
 }: ConfirmationFormProps) {
@@ -131,6 +138,14 @@ export function ConfirmationForm({
       </TouchableOpacity>
       <View style={styles.space} />
       <CustomerSupportBlock containerStyle={styles.care} />
+      <NotificationModal
+        modalIsVisible={failure !== null}
+        modalNotificationIcon={warningIcon}
+        modalTitle={getText(titleKey)}
+        modalDescription={failure}
+        modalButtonTitle={getText('common/ok')}
+        modalButtonAction={onCloseFailure}
+      />
       {children}
     </AuthScreenContainer>
   );

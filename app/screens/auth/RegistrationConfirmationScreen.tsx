@@ -7,8 +7,6 @@ import { getText } from '../../common/Utils';
 import { DatePickerField } from '../../components/DatePickerField';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
-import { warningIcon } from '../../components/notificationIcons';
-import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
 import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { navigate } from '../../navigation/core/actions';
@@ -298,15 +296,9 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
       submitBlocked={usernameFails || passwordFails}
       onSubmit={() => void onSubmit()}
       locked={isRegistered}
+      failure={failure}
+      onCloseFailure={closeFailure}
     >
-      <NotificationModal
-        modalIsVisible={failure !== null}
-        modalNotificationIcon={warningIcon}
-        modalTitle={getText('titles/signup')}
-        modalDescription={failure}
-        modalButtonTitle={getText('common/ok')}
-        modalButtonAction={closeFailure}
-      />
       <BiometricOfferNotices
         completion={completion}
         failureTitle={getText('titles/signup')}

@@ -6,7 +6,7 @@ import { isPolicyHeld, structureHint } from './securityPolicyRules';
 import { getText, waitForModalToClose } from '../../common/Utils';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
-import { successIcon, warningIcon } from '../../components/notificationIcons';
+import { successIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
 import { useStyleModule } from '../../components/styleModule';
 import { TextInputValidator } from '../../components/TextInputValidator';
@@ -179,15 +179,9 @@ export function ResetPasswordConfirmationScreen({ navigation }: ScreenProps) {
       submitLabel={getText('resetPasswordScreen/reset')}
       submitBlocked={passwordFails}
       onSubmit={onSubmit}
+      failure={failure}
+      onCloseFailure={closeFailure}
     >
-      <NotificationModal
-        modalIsVisible={failure !== null}
-        modalNotificationIcon={warningIcon}
-        modalTitle={getText('titles/resetPassword')}
-        modalDescription={failure}
-        modalButtonTitle={getText('common/ok')}
-        modalButtonAction={closeFailure}
-      />
       <NotificationModal
         modalIsVisible={succeeded}
         modalNotificationIcon={successIcon}
