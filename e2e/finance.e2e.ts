@@ -82,6 +82,21 @@ test('MA: the menu rows, an invoice PDF, and a refused one', async ({
   await expect(invoices).toHaveCount(3);
 });
 
+test('MA: the payment history is a list that the keyboard scrolls', async ({ page }) => {
+  await openFinance(page);
+  await page.getByRole('button', { name: 'Payment History' }).click();
+  const list = page.getByRole('list', { name: 'Payment History' });
+  await expect(list.getByRole('listitem').first()).toHaveAccessibleName(
+    'Dec 31, 2026, Paid from balance ($55.00), $55.00',
+  );
+  const last = list.getByRole('listitem', { name: 'Oct 5, 2026, Refund, $12.50' });
+  await expect(last).not.toBeInViewport();
+  await expect(list).toHaveAttribute('tabindex', '0');
+  await list.focus();
+  await page.keyboard.press('End');
+  await expect(last).toBeInViewport();
+});
+
 test('MA: every kind of payment in the history, then the installment plans', async ({
   page,
   takeScreenshot,

@@ -8,7 +8,19 @@ import { useStyleModule } from './styleModule';
 
 export type ScreenListContainerProps<T> = Pick<
   FlatListProps<T>,
-  'data' | 'renderItem' | 'keyExtractor' | 'ListHeaderComponent' | 'ItemSeparatorComponent'
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'getItemLayout'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+  | 'scrollEventThrottle'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'ItemSeparatorComponent'
+  | 'role'
+  | 'aria-label'
 > & {
   refreshControl?: FlatListProps<T>['refreshControl'];
   testID?: string;
@@ -37,6 +49,8 @@ export function ScreenListContainer<T>({
         contentContainerStyle={[styles.scrollContent, styles.content]}
         refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
+        // A keyboard scrolls the list once it takes the focus.
+        focusable
       />
       <MarketingBanner />
     </View>

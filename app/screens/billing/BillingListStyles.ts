@@ -1,6 +1,27 @@
 // The look shared by the invoice and payment-history lists: heading, rows and the empty card.
 import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
 import type { StyleModule } from '../../components/styleModule';
+
+// The line heights of the heading (Title3), a row's day and its text (Caption1Light).
+const HEADING_LINE = Fonts.lineHeight(26);
+const DAY_LINE = Fonts.lineHeight(21);
+const TEXT_LINE = Fonts.lineHeight(18);
+const RULE = 1;
+
+/**
+ * Every row of the payment history has one height (its day and up to two lines of text), so
+ * the list places any row without drawing the ones before it.
+ */
+export function historyRowLayout(h: number) {
+  const row = (4 * h) / 100 + DAY_LINE + (0.5 * h) / 100 + 2 * TEXT_LINE;
+  return {
+    row,
+    length: row + RULE,
+    // The frame's padding and the heading stand above the first row.
+    firstOffset: (3 * h) / 100 + HEADING_LINE + (2 * h) / 100,
+  };
+}
 
 export const BillingListStyles: StyleModule = (w, h) => [
   {
@@ -12,9 +33,11 @@ export const BillingListStyles: StyleModule = (w, h) => [
         alignItems: 'center',
         paddingVertical: (2 * h) / 100,
       },
+      historyRow: { height: historyRowLayout(h).row },
       icon: { width: (11 * w) / 100, height: (11 * w) / 100, marginRight: (3 * w) / 100 },
       texts: { flex: 1, marginRight: (3 * w) / 100 },
       primaryText: { color: Colors.darkText },
+      dayText: { lineHeight: DAY_LINE },
       secondaryText: { color: Colors.infoText, marginTop: (0.5 * h) / 100 },
       linkText: { color: Colors.accent, marginTop: (0.5 * h) / 100 },
       amount: { color: Colors.darkText, textAlign: 'right' },

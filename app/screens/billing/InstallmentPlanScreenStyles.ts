@@ -5,7 +5,6 @@ export const InstallmentPlanScreenStyles: StyleModule = (w, h) => [
   {
     query: 'portrait',
     styles: {
-      heading: { color: Colors.darkText, marginBottom: (2 * h) / 100 },
       block: { marginBottom: (3 * h) / 100 },
       title: { color: Colors.darkText },
       titleRow: {

@@ -7,7 +7,14 @@ import { Routes } from '../../navigation/NavigationConstants';
 import { facadeApi } from '../../server/FacadeApi';
 import type { InvoiceRecord } from '../../server/ServerRecords';
 import { InvoicesScreen } from './InvoicesScreen';
-import { press, pullToRefresh, renderOnRoute } from './testing/financeFixtures';
+import {
+  answerAccountLoad,
+  MA_ACCOUNT,
+  press,
+  pullToRefresh,
+  renderOnRoute,
+  startAccountLoad,
+} from './testing/financeFixtures';
 
 // Noon UTC reads as the same day in every zone from UTC-11 to UTC+11.
 const invoice = (n: number, fields: Partial<InvoiceRecord> = {}): InvoiceRecord => ({
@@ -52,6 +59,24 @@ test('loads every invoice of the signed-in account and lists them in the server 
     'Nov 1, 2026 - Nov 28, 2026, $110.00, View invoice >',
   ]);
   expect(within(rows()[0]).getByText('View invoice >')).toBeTruthy();
+});
+
+test.each<[string, typeof MA_ACCOUNT | null, string]>([
+  ['loads once the account comes', MA_ACCOUNT, 'Dec 1, 2026 - Dec 28, 2026'],
+  [
+    'says so when none comes, in place of an endless loader',
+    null,
+    'Your account details have not been loaded. Go back and open this page again.',
+  ],
+])('opened while the signed-in account is still loading: %s', async (_, account, shown) => {
+  const { store } = await renderOnRoute(() => <InvoicesScreen />, Routes.INVOICES, {
+    arrange: startAccountLoad,
+  });
+  expect(screen.getByText('Please wait ...')).toBeTruthy();
+  await answerAccountLoad(store, account);
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText('Please wait ...')).toBeNull();
+  expect(listLoad.mock.calls).toEqual(account ? [['100200', -1]] : []);
 });
 
 test('an empty list shows the card without heading or pull-to-refresh', async () => {

@@ -1,23 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { useCallback, useState } from 'react';
 
 import { getInvoicePdf, getInvoices } from '../../actions/InvoiceActionCreators';
 import { getText } from '../../common/Utils';
-import { Colors } from '../../base/Colors';
-import { ErrorRetryView } from '../../components/ErrorRetryView';
-import { Loader } from '../../components/Loader';
 import { warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
-import { ScreenListContainer } from '../../components/ScreenListContainer';
-import { useStyleModule } from '../../components/styleModule';
-import { Title3 } from '../../components/Typography';
 import { Routes } from '../../navigation/NavigationConstants';
 import { isCurrentRouteExpected } from '../../navigation/NavigationHelpers';
 import type { InvoiceRecord } from '../../server/ServerRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { BillingListStyles } from './BillingListStyles';
-import { EmptyListCard } from './EmptyListCard';
+import { BillingListFrame, useListLoad } from './BillingListFrame';
 import { InvoiceRow } from './InvoiceRow';
 
 const keyOf = (invoice: InvoiceRecord, index: number) => `${invoice.invoiceId}-${index}`;
@@ -26,30 +18,17 @@ const keyOf = (invoice: InvoiceRecord, index: number) => `${invoice.invoiceId}-$
 export function InvoicesScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const code = useAppSelector((s) => s.auth.account?.accountCode || undefined);
   const isFetchingInvoices = useAppSelector((s) => s.invoice.isFetchingInvoices);
   const invoiceList = useAppSelector((s) => s.invoice.invoiceList);
   const error = useAppSelector((s) => s.invoice.error);
   const isAuthFetching = useAppSelector((s) => s.auth.isFetching);
   const needRelogin = useAppSelector((s) => s.auth.needRelogin);
   const isCurrent = useAppSelector((s) => isCurrentRouteExpected(s.nav, Routes.INVOICES));
-  const [refreshing, setRefreshing] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
-  const styles = useStyleModule(BillingListStyles);
 
-  const load = useCallback(async () => {
-    const code = store.getState().auth.account?.accountCode;
-    if (code) await dispatch(getInvoices(code));
-  }, [dispatch, store]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  }, [load]);
+  const loadCode = useCallback((c: string) => dispatch(getInvoices(c)), [dispatch]);
+  const { refreshing, reload, refreshControl } = useListLoad(code, loadCode);
 
   const onOpen = useCallback(
     async (invoice: InvoiceRecord) => {
@@ -66,46 +45,30 @@ export function InvoicesScreen() {
     [onOpen],
   );
 
-  let view;
-  if (isFetchingInvoices || isAuthFetching || refreshing) {
-    view = <Loader />;
-  } else if (error && isCurrent) {
-    view = <ErrorRetryView message={error} onRetry={() => void load()} />;
-  } else if (!invoiceList?.length) {
-    view = <EmptyListCard text={getText('invoicesScreen/noInvoicesAvailable')} />;
-  } else {
-    view = (
-      <>
-        <ScreenListContainer
-          testID="invoiceList"
-          data={invoiceList}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ListHeaderComponent={
-            <Title3 style={styles.heading} role="heading">
-              {getText('titles/myBills')}
-            </Title3>
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[Colors.accent]}
-              tintColor={Colors.accent}
-            />
-          }
-        />
-        <NotificationModal
-          modalIsVisible={notice !== null}
-          modalNotificationIcon={warningIcon}
-          modalTitle={getText('titles/myBills')}
-          modalDescription={notice ?? undefined}
-          modalButtonTitle={getText('common/ok')}
-          modalButtonAction={closeNotice}
-          onHardwareBackPress={closeNotice}
-        />
-      </>
-    );
-  }
+  const view = (
+    <BillingListFrame
+      busy={isAuthFetching || refreshing || (code !== undefined && isFetchingInvoices)}
+      error={error && isCurrent ? error : null}
+      onRetry={() => void reload()}
+      missing={code === undefined ? getText('errors/accountNotLoaded') : null}
+      emptyText={getText('invoicesScreen/noInvoicesAvailable')}
+      heading={getText('titles/myBills')}
+      testID="invoiceList"
+      data={invoiceList}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
+    >
+      <NotificationModal
+        modalIsVisible={notice !== null}
+        modalNotificationIcon={warningIcon}
+        modalTitle={getText('titles/myBills')}
+        modalDescription={notice ?? undefined}
+        modalButtonTitle={getText('common/ok')}
+        modalButtonAction={closeNotice}
+        onHardwareBackPress={closeNotice}
+      />
+    </BillingListFrame>
+  );
   return useFrozenWhile(needRelogin, view);
 }

@@ -21,16 +21,22 @@ export const TransactionRow = memo(function TransactionRow({
   return (
     <View>
       <View
-        style={styles.row}
+        style={[styles.row, styles.historyRow]}
         role="listitem"
         aria-label={`${day}, ${text.trim()}, ${amount}`}
         testID="transactionRow"
       >
         <View style={styles.texts}>
-          <Subhead style={styles.primaryText}>{day}</Subhead>
-          <Caption1Light style={styles.secondaryText}>{text}</Caption1Light>
+          <Subhead style={[styles.primaryText, styles.dayText]} numberOfLines={1}>
+            {day}
+          </Subhead>
+          <Caption1Light style={styles.secondaryText} numberOfLines={2}>
+            {text}
+          </Caption1Light>
         </View>
-        <Body style={styles.amount}>{amount}</Body>
+        <Body style={styles.amount} numberOfLines={1}>
+          {amount}
+        </Body>
       </View>
       <HorizontalRule />
     </View>

@@ -5,7 +5,15 @@ import { navigate } from '../../navigation/core/actions';
 import { Routes } from '../../navigation/NavigationConstants';
 import { facadeApi } from '../../server/FacadeApi';
 import type { TransactionRecord } from '../../server/ServerRecords';
-import { press, pullToRefresh, renderOnRoute, type Stack } from './testing/financeFixtures';
+import {
+  answerAccountLoad,
+  MA_ACCOUNT,
+  press,
+  pullToRefresh,
+  renderOnRoute,
+  startAccountLoad,
+  type Stack,
+} from './testing/financeFixtures';
 import { TransactionsScreen } from './TransactionsScreen';
 
 const tx = (fields: Record<string, unknown>) =>
@@ -101,6 +109,38 @@ test.each<[string, string, Stack, Record<string, unknown> | undefined, string]>(
   await open(route, stack, params);
   expect(load).toHaveBeenCalledWith(code);
   expect(rows()).toHaveLength(3);
+});
+
+describe('opened while the signed-in account is still loading, without a code of its own', () => {
+  const openLoading = (route: string, params?: Record<string, unknown>) =>
+    renderOnRoute((navigation) => <TransactionsScreen navigation={navigation} />, route, {
+      params,
+      arrange: startAccountLoad,
+    });
+
+  test.each<[string, string, Record<string, unknown> | undefined]>([
+    ['the MA route', Routes.TRANSACTION_HISTORY_MA, undefined],
+    ['the SA route with an empty code', Routes.TRANSACTION_HISTORY_SA, { saAccountCode: '' }],
+  ])('%s loads once the account comes', async (_, route, params) => {
+    const { store } = await openLoading(route, params);
+    expect(screen.getByText('Please wait ...')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+    await answerAccountLoad(store, MA_ACCOUNT);
+    expect(load).toHaveBeenCalledWith('100200');
+    expect(rows()).toHaveLength(3);
+  });
+
+  test('says so when no account comes, in place of an endless loader', async () => {
+    const { store } = await openLoading(Routes.TRANSACTION_HISTORY_MA);
+    await answerAccountLoad(store, null);
+    expect(
+      screen.getByText(
+        'Your account details have not been loaded. Go back and open this page again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Please wait ...')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
 });
 
 test('an empty history shows the card', async () => {

@@ -1,22 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { getTransactions } from '../../actions/TransactionActionCreators';
 import { getText } from '../../common/Utils';
-import { Colors } from '../../base/Colors';
-import { ErrorRetryView } from '../../components/ErrorRetryView';
-import { Loader } from '../../components/Loader';
-import { ScreenListContainer } from '../../components/ScreenListContainer';
-import { useStyleModule } from '../../components/styleModule';
-import { Title3 } from '../../components/Typography';
 import { Routes } from '../../navigation/NavigationConstants';
 import { isCurrentRouteOneOfExpected } from '../../navigation/NavigationHelpers';
 import type { ScreenProps } from '../../navigation/views/types';
 import type { TransactionRecord } from '../../server/ServerRecords';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { BillingListStyles } from './BillingListStyles';
-import { EmptyListCard } from './EmptyListCard';
+import { BillingListFrame, useListLoad } from './BillingListFrame';
+import { historyRowLayout } from './BillingListStyles';
 import { TransactionRow } from './TransactionRow';
 import { historyAccountCode } from './transactionRules';
 
@@ -28,7 +22,10 @@ const renderItem = ({ item }: { item: TransactionRecord }) => <TransactionRow tr
 /** The payments and other money transactions of one account, as the server lists them. */
 export function TransactionsScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const saAccountCode = navigation.getParam<unknown>('saAccountCode');
+  const code = useAppSelector(
+    (s) => historyAccountCode(saAccountCode, s.auth.account?.accountCode) || undefined,
+  );
   const isFetching = useAppSelector((s) => s.transactionReducer.isFetching);
   const transactionList = useAppSelector((s) => s.transactionReducer.transactionList);
   const error = useAppSelector((s) => s.transactionReducer.error);
@@ -37,54 +34,42 @@ export function TransactionsScreen({ navigation }: ScreenProps) {
   const isCurrent = useAppSelector((s) =>
     isCurrentRouteOneOfExpected(s.nav, HISTORY_ROUTES, s.auth.account?.serviceAgreement === true),
   );
-  const [refreshing, setRefreshing] = useState(false);
-  const styles = useStyleModule(BillingListStyles);
-  const saAccountCode = navigation.getParam<unknown>('saAccountCode');
+  const { height } = useWindowDimensions();
 
-  const load = useCallback(async () => {
-    const code = historyAccountCode(saAccountCode, store.getState().auth.account?.accountCode);
-    if (code) await dispatch(getTransactions(code));
-  }, [dispatch, store, saAccountCode]);
+  const loadCode = useCallback((c: string) => dispatch(getTransactions(c)), [dispatch]);
+  const { refreshing, reload, refreshControl } = useListLoad(code, loadCode);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const getItemLayout = useMemo(() => {
+    const { length, firstOffset } = historyRowLayout(height);
+    return (_data: unknown, index: number) => ({
+      length,
+      offset: firstOffset + length * index,
+      index,
+    });
+  }, [height]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  }, [load]);
-
-  let view;
-  if (isFetching || isAuthFetching || refreshing) {
-    view = <Loader />;
-  } else if (error && isCurrent) {
-    view = <ErrorRetryView message={error} onRetry={() => void load()} />;
-  } else if (!transactionList?.length) {
-    view = <EmptyListCard text={getText('transactionsScreen/noTransactionsAvailable')} />;
-  } else {
-    view = (
-      <ScreenListContainer
-        testID="transactionList"
-        data={transactionList}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <Title3 style={styles.heading} role="heading">
-            {getText('titles/paymentHistory')}
-          </Title3>
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            colors={[Colors.accent]}
-            tintColor={Colors.accent}
-          />
-        }
-      />
-    );
-  }
+  const heading = getText('titles/paymentHistory');
+  const view = (
+    <BillingListFrame
+      busy={isAuthFetching || refreshing || (code !== undefined && isFetching)}
+      error={error && isCurrent ? error : null}
+      onRetry={() => void reload()}
+      missing={code === undefined ? getText('errors/accountNotLoaded') : null}
+      emptyText={getText('transactionsScreen/noTransactionsAvailable')}
+      heading={heading}
+      testID="transactionList"
+      role="list"
+      aria-label={heading}
+      data={transactionList}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      // Small batches close to the screen: a fast scroll never waits on a long render.
+      windowSize={5}
+      maxToRenderPerBatch={3}
+      scrollEventThrottle={50}
+      refreshControl={refreshControl}
+    />
+  );
   return useFrozenWhile(needRelogin, view);
 }

@@ -45,6 +45,16 @@ export async function signedIn(store: AppStore, stack: Stack, selected?: Account
   await store.dispatch(navigate(stackKey(stack)));
 }
 
+/** A reload of the signed-in account starts: the slice holds no account until it answers. */
+export const startAccountLoad = (store: AppStore) =>
+  store.dispatch({ type: authActions.ACTION_LOAD_ACCOUNT });
+
+/** The account load answers with `account`, or with none. */
+export const answerAccountLoad = (store: AppStore, account: AccountRecord | null) =>
+  act(async () => {
+    await store.dispatch({ type: authActions.ACTION_LOAD_ACCOUNT_SUCCESS, payload: { account } });
+  });
+
 export function topRoute(store: AppStore, stack: Stack = 'MA'): NavigationRoute {
   const shown = store.getState().nav.routes.find((r) => r.key === stackKey(stack));
   if (!shown?.routes) throw new Error(`The ${stack} stack is not shown`);
