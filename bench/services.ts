@@ -95,7 +95,8 @@ async function openServices(page: Page, url: string, count: number): Promise<voi
   await page.goto(url + '/');
   await page.waitForFunction('window.__orvane && window.__orvane.store');
   await page.evaluate(openScript(benchTree(count)));
-  await page.waitForFunction(`document.querySelectorAll('[role="switch"]').length === ${count}`);
+  // The list draws the rows near the screen: the bench tree's first title tells it is in.
+  await page.getByRole('heading', { name: 'Bench product 0', exact: true }).waitFor();
 }
 
 function flipTimes(page: Page, flips: number): Promise<number[]> {

@@ -351,6 +351,32 @@ test('an MA subscriber with a shortfall and card payment on is sent straight to 
   expect(navigateSpy).not.toHaveBeenCalled();
 });
 
+test('a long list draws the rows near the screen; a choice still switches off one not drawn', async () => {
+  const plans = Array.from({ length: 40 }, (_, i) =>
+    service(`SVC_Plan${i}`, {
+      exclusivityGroup: 'PLAN',
+      idStatusMap: i === 39 ? { '9139': true } : { '0': false },
+    }),
+  );
+  const { update } = await openScreen({
+    access: 'MA',
+    account: { accountType: 'Postpaid', accountCode: '100201' },
+    tree: product('PRD_PLANS', { serviceList: plans }),
+  });
+  expect(screen.getAllByRole('switch').length).toBeLessThan(30);
+  expect(screen.queryByRole('switch', { name: 'Plan39' })).toBeNull();
+
+  fireEvent(screen.getByRole('switch', { name: 'Plan0' }), 'valueChange', true);
+  await press('Confirm');
+  await pressInModal('Confirm');
+  expect(update).toHaveBeenCalledTimes(1);
+  const sent = (update.mock.calls[0] as [string, Product])[1];
+  expect(sent.serviceList?.map((s) => [s.code, s.idStatusMap])).toEqual([
+    ['SVC_Plan0', { '1': true }],
+    ['SVC_Plan39', { '9139': false }],
+  ]);
+});
+
 test('a tree with nothing to show gives the no-services card', async () => {
   await openScreen({
     access: 'MA',

@@ -34,7 +34,8 @@ import {
   type ChargeTotals,
   type SubmitOutcome,
 } from './additionalServicesRules';
-import { ProductViewCard } from './ProductViewCard';
+import { ServicesList } from './ServicesList';
+import { createValueFeed, useFeedValue, type ValueFeed } from './valueFeed';
 
 interface ModalButton {
   title: string | undefined;
@@ -47,9 +48,6 @@ interface ModalContent {
   /** One button, or the left and right buttons. */
   buttons: [ModalButton] | [ModalButton, ModalButton];
 }
-
-// The frame's own padding stands above the first card.
-const FIRST_CARD = { marginTop: 0 };
 
 const money = (amount: number) => getFormattedCurrency(amount) ?? '';
 
@@ -83,7 +81,8 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
   if (working.stored !== storedProduct && !equal(working.stored, storedProduct)) {
     setWorking(workingCopyOf(storedProduct, working.build + 1));
   }
-  const [totals, setTotals] = useState<ChargeTotals>(NO_CHARGES);
+  // The live charges redraw alone: a flip never redraws the list of services.
+  const [totalsFeed] = useState(() => createValueFeed<ChargeTotals>(NO_CHARGES));
   const [modal, setModal] = useState<ModalContent | null>(null);
   const diffMap = useRef<PendingChanges>({});
   const totalsRef = useRef<ChargeTotals>(NO_CHARGES);
@@ -110,12 +109,15 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const storeTotals = useCallback((next: ChargeTotals) => {
-    if (!chargingRef.current) return;
-    const rounded = roundTotals(next);
-    totalsRef.current = rounded;
-    setTotals(rounded);
-  }, []);
+  const storeTotals = useCallback(
+    (next: ChargeTotals) => {
+      if (!chargingRef.current) return;
+      const rounded = roundTotals(next);
+      totalsRef.current = rounded;
+      totalsFeed.set(rounded);
+    },
+    [totalsFeed],
+  );
 
   const onServiceUpdateHandler = useCallback(
     (path: string, service: ProductService) => {
@@ -150,21 +152,11 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
   );
 
   // Built once per working copy, so the controls keep the subscriber's choices at each redraw.
-  const cards = useMemo(() => {
-    if (!working.product) return [];
-    return buildProductCards(working.product, access, prepaidView).map((card, index) => (
-      <ProductViewCard
-        containerStyle={index === 0 ? FIRST_CARD : undefined}
-        key={card.path}
-        path={card.path}
-        productDescription={card.description}
-        serviceGroupsMap={card.serviceGroupsMap}
-        onServiceUpdate={onServiceUpdateHandler}
-        onMEServicesUpdate={onMEServicesUpdateHandler}
-      />
-    ));
+  const cards = useMemo(
+    () => (working.product ? buildProductCards(working.product, access, prepaidView) : []),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [working]);
+    [working],
+  );
 
   const hideModal = useCallback(() => setModal(null), []);
 
@@ -175,11 +167,11 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
   const resetProductState = useCallback(() => {
     diffMap.current = {};
     totalsRef.current = NO_CHARGES;
-    setTotals(NO_CHARGES);
+    totalsFeed.set(NO_CHARGES);
     setModal(null);
     const stored = store.getState().additionalServicesReducer.product;
     setWorking((w) => workingCopyOf(stored, w.build + 1));
-  }, [store]);
+  }, [store, totalsFeed]);
 
   const oneButtonModal = (description: string | undefined, button?: ModalButton): ModalContent => ({
     icon: warningIcon,
@@ -286,20 +278,27 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
   } else if (cards.length > 0) {
     content = (
       <View style={styles.screen}>
-        <ScreenContainer>
-          <View key={working.build}>{cards}</View>
-          {charging ? <LiveCharges totals={totals} /> : null}
-          <TouchableOpacity
-            role="button"
-            aria-label={getString('common/confirm')}
-            aria-disabled={isUpdating}
-            disabled={isUpdating}
-            style={[styles.confirmButton, isUpdating ? styles.confirmButtonDisabled : null]}
-            onPress={onSubmitPress}
-          >
-            <Subhead style={styles.confirmText}>{getString('common/confirm')}</Subhead>
-          </TouchableOpacity>
-        </ScreenContainer>
+        <ServicesList
+          key={working.build}
+          cards={cards}
+          onServiceUpdate={onServiceUpdateHandler}
+          onMEServicesUpdate={onMEServicesUpdateHandler}
+          footer={
+            <>
+              {charging ? <LiveCharges feed={totalsFeed} /> : null}
+              <TouchableOpacity
+                role="button"
+                aria-label={getString('common/confirm')}
+                aria-disabled={isUpdating}
+                disabled={isUpdating}
+                style={[styles.confirmButton, isUpdating ? styles.confirmButtonDisabled : null]}
+                onPress={onSubmitPress}
+              >
+                <Subhead style={styles.confirmText}>{getString('common/confirm')}</Subhead>
+              </TouchableOpacity>
+            </>
+          }
+        />
         {isUpdating ? (
           <View style={styles.updating}>
             <Loader />
@@ -324,7 +323,8 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
   return useFrozenWhile(needRelogin, <>{content}</>);
 }
 
-function LiveCharges({ totals }: { totals: ChargeTotals }) {
+function LiveCharges({ feed }: { feed: ValueFeed<ChargeTotals> }) {
+  const totals = useFeedValue(feed);
   const styles = useStyleModule(AdditionalServicesStyles.Services);
   const row = (labelKey: string, amount: number, total = false) => (
     <View style={styles.chargesRow}>

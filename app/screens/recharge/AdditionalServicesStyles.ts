@@ -1,7 +1,12 @@
 import { Colors } from '../../base/Colors';
+import { Fonts } from '../../base/Fonts';
+import { cardStyle } from '../../components/Touchables';
 import type { StyleModule } from '../../components/styleModule';
 
 // One section per component of the services screen; sizes in percent of the window.
+
+// The smallest touch target, in points.
+const MIN_TOUCH = 44;
 
 const Services: StyleModule = (w, h) => [
   {
@@ -55,9 +60,22 @@ const ProductViewCard: StyleModule = (w, h) => [
       card: { marginTop: (3 * h) / 100 },
       block: { marginTop: 0 },
       blockAfterFirst: { marginTop: (2 * h) / 100 },
-      title: { color: Colors.darkText, marginBottom: (1.2 * h) / 100, marginLeft: (1 * w) / 100 },
+      // Bold, on the page's own margin like every other heading.
+      title: { color: Colors.darkText, fontFamily: Fonts.heading, marginBottom: (1.2 * h) / 100 },
       container: { paddingHorizontal: (4 * w) / 100, paddingVertical: (1.5 * h) / 100 },
       groupSeparator: { marginVertical: (1.5 * h) / 100 },
+      // A row of the virtualised list draws its slice of the card's container.
+      slice: { paddingVertical: 0, borderRadius: 0 },
+      sliceTop: {
+        paddingTop: (1.5 * h) / 100,
+        borderTopLeftRadius: cardStyle.borderRadius,
+        borderTopRightRadius: cardStyle.borderRadius,
+      },
+      sliceBottom: {
+        paddingBottom: (1.5 * h) / 100,
+        borderBottomLeftRadius: cardStyle.borderRadius,
+        borderBottomRightRadius: cardStyle.borderRadius,
+      },
     },
   },
   { query: 'landscape', styles: {} },
@@ -94,6 +112,13 @@ const ServiceGroup: StyleModule = (w, h) => [
       },
       description: { color: Colors.infoText, flex: 1, marginRight: (3 * w) / 100 },
       price: { color: Colors.primary },
+      // A finger's room around the smaller pill.
+      addTarget: {
+        minWidth: MIN_TOUCH,
+        minHeight: MIN_TOUCH,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
       addPill: {
         width: (12 * w) / 100,
         height: (3.2 * h) / 100,

@@ -72,7 +72,7 @@ export function MutualExclusiveServiceGroup({
   );
 }
 
-interface ChoiceRowProps {
+export interface ChoiceRowProps {
   service: ProductService;
   // The record changes in place: the flag tells the memo that the row must redraw.
   isOn: boolean;
@@ -80,7 +80,13 @@ interface ChoiceRowProps {
   onChoose: (service: ProductService) => void;
 }
 
-const ChoiceRow = memo(function ChoiceRow({ service, isOn, isLast, onChoose }: ChoiceRowProps) {
+/** One row of a one-of-N group; a press chooses its service. */
+export const ChoiceRow = memo(function ChoiceRow({
+  service,
+  isOn,
+  isLast,
+  onChoose,
+}: ChoiceRowProps) {
   const styles = useStyleModule(AdditionalServicesStyles.MutualExclusiveServiceGroup);
   const name = getServiceName(service.code);
   const price = getServiceFee(service.rcFee, service.setupFee);

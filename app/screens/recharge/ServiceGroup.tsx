@@ -55,7 +55,7 @@ export function describeServiceRow(service: ProductService) {
 }
 
 /** The count went to n: the last new instance goes, or a new one is added as "-n". */
-function setNewInstanceCount(service: ProductService, n: number) {
+export function setNewInstanceCount(service: ProductService, n: number) {
   const above = String(-(n + 1));
   if (n >= 0 && Object.prototype.hasOwnProperty.call(service.idStatusMap, above)) {
     delete service.idStatusMap[above];
@@ -108,7 +108,7 @@ export function ServiceGroup({ path, services: input, onServiceUpdate }: Service
   );
 }
 
-interface ServiceRowProps {
+export interface ServiceRowProps {
   service: ProductService;
   firstKey: string;
   // The record changes in place: these two tell the memo that the row must redraw.
@@ -119,7 +119,8 @@ interface ServiceRowProps {
   onCount: (service: ProductService, n: number) => void;
 }
 
-const ServiceRow = memo(function ServiceRow({
+/** One row of the independent group; it changes its record and reports it through its handlers. */
+export const ServiceRow = memo(function ServiceRow({
   service,
   firstKey,
   isOn,
@@ -140,16 +141,19 @@ const ServiceRow = memo(function ServiceRow({
       <TouchableOpacity
         role="button"
         aria-label={`${addText} ${name}`}
-        style={styles.addPill}
+        style={styles.addTarget}
         onPress={() => onCount(service, 1)}
       >
-        <Caption1 style={styles.addText}>{addText}</Caption1>
+        <View style={styles.addPill}>
+          <Caption1 style={styles.addText}>{addText}</Caption1>
+        </View>
       </TouchableOpacity>
     );
   } else if (row.control === 'counter') {
     control = (
       <NumberSpinner
-        defaultValue={1}
+        // A row drawn again, once scrolled back to, counts on from the record.
+        defaultValue={row.added}
         maxValue={row.counterLimit}
         label={name}
         onNumberChange={(n) => onCount(service, n)}
