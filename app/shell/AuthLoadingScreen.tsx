@@ -3,15 +3,17 @@ import { View } from 'react-native';
 
 import {
   authenticateSavedLogin,
+  setAccess,
+  setAutoLoginError,
+} from '../actions/AuthActionCreators';
+import {
   getEsimAccount,
   getScreenVisibilityConfiguration,
   getStatus,
   initFirebaseRemoteConfig,
   loadBroadbandFacts,
   loadMarketingBannersConfiguration,
-  setAccess,
-  setAutoLoginError,
-} from '../actions/Actions';
+} from '../actions/statusAndEsimFamilies';
 import { BIOMETRIC_UNLOCK_ENABLED, ESIM_ACCOUNT } from '../common/Constants';
 import { getText, isBiometryVisible } from '../common/Utils';
 import { Colors } from '../base/Colors';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { logout } from '../actions/Actions';
+import { logout } from '../actions/AuthActionCreators';
 import { back } from '../navigation/core/actions';
 import { NavigationContainer } from '../navigation/views/NavigationContainer';
 import { NavigationStacks } from '../navigation/NavigationConstants';

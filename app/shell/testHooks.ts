@@ -1,7 +1,14 @@
-import * as Actions from '../actions/Actions';
 import { deliverBarcodeRead } from '../platform/barcodeReads';
 import { saveCredentials } from '../server/CredentialStorage';
 import type { AppStore } from '../state/StateStore';
+
+// Every action creator, in the browser-test build alone: the others leave the require out (the
+// setting is inlined at build time), so their first page carries only the creators it uses.
+const Actions: unknown =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../actions/Actions')
+    : undefined;
 
 /**
  * Browser tests drive the store through this handle. Only builds made with

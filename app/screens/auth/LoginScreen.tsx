@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import {
   authenticate,
   setAutoLoginError,
-  setConnectionStatus,
   type SignedInResult,
-} from '../../actions/Actions';
+} from '../../actions/AuthActionCreators';
+import { setConnectionStatus } from '../../actions/statusAndEsimFamilies';
 import { authActions } from '../../common/Constants';
 import { getText, isEsimFlowVisible } from '../../common/Utils';
 import { Colors } from '../../base/Colors';

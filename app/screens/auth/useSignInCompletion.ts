@@ -2,7 +2,7 @@
 // (or first the offer of biometric unlock), then the signed-in stack.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { setAccess, type SignedInResult } from '../../actions/Actions';
+import { setAccess, type SignedInResult } from '../../actions/AuthActionCreators';
 import { BIOMETRIC_UNLOCK_ENABLED } from '../../common/Constants';
 import { isBiometryVisible } from '../../common/Utils';
 import { navigate } from '../../navigation/core/actions';
