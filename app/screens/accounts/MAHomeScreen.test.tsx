@@ -590,6 +590,30 @@ describe('reaction to the store', () => {
     expect(accountLoads()).toBe(2);
   });
 
+  test('covered by the plan it keeps what it drew, and draws afresh once back on top', async () => {
+    const { store } = await renderHome();
+    const drawn = screen.toJSON();
+    const tileDisabled = () => {
+      const { props } = tiles()[0];
+      return Boolean(props.accessibilityState?.disabled ?? props['aria-disabled']);
+    };
+    await act(() => store.dispatch(navigate(Routes.RATEPLANS, { accountSimple: AGREEMENTS[0] })));
+    await act(() =>
+      store.dispatch({
+        type: authActions.ACTION_LOAD_SELECTED_ACCOUNT_SUCCESS,
+        payload: AGREEMENTS[0],
+      }),
+    );
+    await act(() => store.dispatch({ type: 'GET_PLAN_SERVICE' }));
+    expect(tileDisabled()).toBe(false);
+    expect(screen.toJSON()).toEqual(drawn);
+    await act(() => store.dispatch(back()));
+    await settle();
+    expect(store.getState().auth.selectedAccount).toBeNull();
+    expect(tileDisabled()).toBe(false);
+    expect(calls.filter((c) => c.startsWith('account(')).length).toBe(1);
+  });
+
   test('a lost session opens the sign-in stack and the screen stops redrawing', async () => {
     const { store } = await renderHome();
     const before = screen.toJSON();

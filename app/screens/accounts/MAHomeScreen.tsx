@@ -1,34 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, RefreshControl, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { RefreshControl } from 'react-native';
 
-import { clearSelectedServiceAgreement, logout } from '../../actions/Actions';
+import { clearSelectedServiceAgreement } from '../../actions/Actions';
 import { accountActions } from '../../common/Constants';
 import { getText, isCreditCardPaymentEnabled } from '../../common/Utils';
 import { Colors } from '../../base/Colors';
 import { Loader } from '../../components/Loader';
-import { infoIcon, warningIcon } from '../../components/notificationIcons';
-import { NotificationModal } from '../../components/NotificationModal';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useStyleModule } from '../../components/styleModule';
 import { HorizontalRule, Title3 } from '../../components/Typography';
 import { navigate } from '../../navigation/core/actions';
-import { NavigationStacks, Routes } from '../../navigation/NavigationConstants';
-import { isCurrentRouteExpected, isRefreshNeeded } from '../../navigation/NavigationHelpers';
+import { Routes } from '../../navigation/NavigationConstants';
 import { openLinkIfSupported } from '../../platform/links';
 import { storeURL } from '../../base/AppConfig';
 import type { AccountRecord } from '../../server/ServerRecords';
-import type { RootState } from '../../state/RootReducer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
 import { AgreementsSection } from './AgreementsSection';
+import { LoadErrorNotice, PasswordNotice } from './HomeNotices';
 import { AmountRow, DebtCollectionRows, LinkRow } from './HomeRows';
-import { loadErrorOf, loadMAHome, loadMoreAgreements, type HomeLoadOutcome } from './maHomeLoad';
+import { loadErrorOf, loadMAHome, loadMoreAgreements } from './maHomeLoad';
 import { MAHomeScreenStyles } from './MAHomeScreenStyles';
-import { useConnectionStatusFeed } from './useConnectionStatusFeed';
+import { useHomeLoad } from './useHomeWatch';
 
 const openStoreLink = () => openLinkIfSupported(storeURL);
 
-const isHome = (s: RootState) => isCurrentRouteExpected(s.nav, Routes.HOME);
+const IS_SA = false;
 
 /** The first screen of a holder of several service agreements. */
 export function MAHomeScreen() {
@@ -38,7 +35,6 @@ export function MAHomeScreen() {
   const accountList = useAppSelector((s) => s.auth.accountList);
   const totalNumberOfAccounts = useAppSelector((s) => s.auth.totalNumberOfAccounts);
   const hasSelectedAccount = useAppSelector((s) => s.auth.selectedAccount !== null);
-  const needRelogin = useAppSelector((s) => s.auth.needRelogin);
   const invoiceList = useAppSelector((s) => s.invoice.invoiceList);
   const cardPayment = useAppSelector((s) =>
     isCreditCardPaymentEnabled(s.configurationReducer.screenVisibilityParametersList),
@@ -46,90 +42,22 @@ export function MAHomeScreen() {
   const debtCollection = useAppSelector((s) => s.accountReducer.debtCollectionDetails);
   const updateVersion = useAppSelector((s) => s.statusReducer.updateVersion);
   const updateReleaseNotes = useAppSelector((s) => s.statusReducer.updateReleaseNotes);
-  const isCurrent = useAppSelector(isHome);
   const loadError = useAppSelector(loadErrorOf);
 
-  const [isFetching, setIsFetching] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [isLoadDataError, setIsLoadDataError] = useState(false);
-  const [isMustChangePassword, setIsMustChangePassword] = useState(false);
   const [search, setSearch] = useState('');
-  const refreshingNow = useRef(false);
-
-  const finishLoad = useCallback((outcome: HomeLoadOutcome) => {
-    setIsLoadDataError(outcome.isLoadDataError);
-    setIsFetching(false);
-    if (!refreshingNow.current && outcome.mustChangePassword) setIsMustChangePassword(true);
-  }, []);
-  const runLoads = useCallback(
-    () => dispatch(loadMAHome()).then(finishLoad),
-    [dispatch, finishLoad],
-  );
-  const loadData = useCallback(() => {
-    setIsFetching(true);
-    setSearch('');
-    return runLoads();
-  }, [runLoads]);
-
-  useConnectionStatusFeed();
-  useEffect(() => {
-    void runLoads();
-  }, [runLoads]);
-
-  // Every store update, in this order: the forced password change, a lost session or a return
-  // here that asks for a reload, and the agreement left open above.
-  useEffect(() => {
-    let before = store.getState();
-    return store.subscribe(() => {
-      const now = store.getState();
-      const previous = before;
-      before = now;
-      const onHome = isHome(now);
-      if (
-        !previous.accountReducer.wasPasswordChanged &&
-        now.auth.account?.mustChangePassword === true &&
-        onHome
-      ) {
-        setIsMustChangePassword(true);
-      }
-      if (now.auth.needRelogin && !previous.auth.needRelogin) {
-        void store.dispatch(navigate(NavigationStacks.AUTH));
-      } else if (isRefreshNeeded(now.nav) && onHome) {
-        void loadData();
-      }
-      if (now.auth.selectedAccount && onHome) {
-        void store.dispatch(clearSelectedServiceAgreement());
-      }
-    });
-  }, [store, loadData]);
-
-  const offline = useCallback(() => {
-    void dispatch(navigate(Routes.NO_INTERNET_CONNECTION));
-  }, [dispatch]);
-
-  const onRefresh = useCallback(async () => {
-    if (store.getState().connectionStatusReducer.isInternetConnectionOpened === false) {
-      offline();
-      return;
-    }
-    refreshingNow.current = true;
-    setRefreshing(true);
-    await loadData();
-    // A lost session leaves the screen as it is while the app moves to the login.
-    if (store.getState().auth.needRelogin) return;
-    refreshingNow.current = false;
-    setRefreshing(false);
-  }, [loadData, offline, store]);
+  const clearSearch = useCallback(() => setSearch(''), []);
+  const home = useHomeLoad(IS_SA, loadMAHome, undefined, clearSearch);
+  const { offline, isOffline, setIsFetching, setIsLoadDataError, onRefresh } = home;
 
   const onShowMore = useCallback(async () => {
-    if (store.getState().connectionStatusReducer.isInternetConnectionOpened === false) {
+    if (isOffline()) {
       offline();
       return;
     }
     setIsFetching(true);
     setIsLoadDataError(await dispatch(loadMoreAgreements()));
     setIsFetching(false);
-  }, [dispatch, offline, store]);
+  }, [dispatch, isOffline, offline, setIsFetching, setIsLoadDataError]);
 
   const onOpenAgreement = useCallback(
     (agreement: AccountRecord) => {
@@ -157,58 +85,29 @@ export function MAHomeScreen() {
     await openClear(Routes.PROMISE_TO_PAY);
   }, [dispatch, openClear]);
   const onUpdate = useCallback(() => void openStoreLink(), []);
-
-  const onChangePassword = useCallback(() => {
-    setIsMustChangePassword(false);
-    void dispatch(navigate(Routes.CHANGE_PASSWORD));
-  }, [dispatch]);
-  const onCancel = useCallback(() => void dispatch(logout()), [dispatch]);
-  const quit = useCallback(() => BackHandler.exitApp(), []);
+  const onPullToRefresh = useCallback(() => void onRefresh(), [onRefresh]);
+  const onMore = useCallback(() => void onShowMore(), [onShowMore]);
+  const onPromiseRow = useCallback(() => void onPromise(), [onPromise]);
 
   const styles = useStyleModule(MAHomeScreenStyles);
 
   let view;
-  if (isFetching || refreshing) {
+  if (home.isFetching || home.refreshing) {
     view = <Loader />;
-  } else if (isLoadDataError && isCurrent) {
+  } else if (home.isLoadDataError && home.isCurrent) {
     view = (
-      <View style={styles.screen}>
-        <NotificationModal
-          modalIsVisible
-          modalNotificationIcon={warningIcon}
-          modalTitle={getText('errors/errorMessageTitle')}
-          // The card turns an error that is not a text into its message.
-          modalDescription={loadError as string}
-          modalLeftButtonTitle={getText('common/buttonRetry')}
-          modalLeftButtonAction={() => void loadData()}
-          modalRightButtonTitle={getText('common/cancelText')}
-          modalRightButtonAction={onCancel}
-          onHardwareBackPress={quit}
-        />
-      </View>
+      <LoadErrorNotice description={loadError} onRetry={home.onRetry} onCancel={home.onCancel} />
     );
-  } else if (isMustChangePassword) {
-    view = (
-      <View style={styles.screen}>
-        <NotificationModal
-          modalIsVisible
-          modalNotificationIcon={infoIcon}
-          modalTitle={getText('titles/changePassword')}
-          modalDescription={getText('errors/mustChangePassword')}
-          modalButtonTitle={getText('common/ok')}
-          modalButtonAction={onChangePassword}
-          onHardwareBackPress={quit}
-        />
-      </View>
-    );
+  } else if (home.isMustChangePassword) {
+    view = <PasswordNotice onChangePassword={home.onChangePassword} />;
   } else {
     const balance = account?.balance ?? 0;
     view = (
       <ScreenContainer
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
+            refreshing={home.refreshing}
+            onRefresh={onPullToRefresh}
             colors={[Colors.primary]}
             tintColor={Colors.primary}
           />
@@ -224,7 +123,7 @@ export function MAHomeScreen() {
           onSearch={setSearch}
           tilesDisabled={hasSelectedAccount}
           onOpen={onOpenAgreement}
-          onShowMore={() => void onShowMore()}
+          onShowMore={onMore}
         />
         <HorizontalRule />
         <AmountRow
@@ -234,7 +133,7 @@ export function MAHomeScreen() {
           onPress={onPay}
         />
         <HorizontalRule />
-        <DebtCollectionRows record={debtCollection} onPromise={() => void onPromise()} />
+        <DebtCollectionRows record={debtCollection} onPromise={onPromiseRow} />
         <LinkRow
           title={getText('titles/contactUs')}
           text={getText('titlesDescription/contactUs')}
@@ -254,5 +153,7 @@ export function MAHomeScreen() {
       </ScreenContainer>
     );
   }
-  return useFrozenWhile(needRelogin, view);
+  // Covered by the screens above it, the home keeps what it drew: their loads change nothing
+  // it shows until it is on top again.
+  return useFrozenWhile(home.needRelogin || !home.isCurrent, view);
 }

@@ -11,9 +11,12 @@ import { Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
 import type { AccountRecord } from '../../server/ServerRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import type { RootState } from '../../state/RootReducer';
 import { useFrozenWhile } from '../useFrozenWhile';
+import { authErrorText } from './maHomeRules';
 import { PlanSection } from './PlanSection';
 import { useRatePlansLoad } from './useRatePlansLoad';
+import { useStoreWatch } from './useHomeWatch';
 
 /** The plan of one managed agreement, opened from a tile of the MA home. */
 export function RatePlansScreen({ navigation }: ScreenProps) {
@@ -21,7 +24,7 @@ export function RatePlansScreen({ navigation }: ScreenProps) {
   const store = useAppStore();
   const selectedAccount = useAppSelector((s) => s.auth.selectedAccount);
   const authFetching = useAppSelector((s) => s.auth.isFetching);
-  const authError = useAppSelector((s) => s.auth.error);
+  const authError = useAppSelector((s) => authErrorText(s.auth.error));
   const planError = useAppSelector((s) => s.planReducer.error);
   const needRelogin = useAppSelector((s) => s.auth.needRelogin);
   const isCurrent = useAppSelector((s) => isCurrentRouteExpected(s.nav, Routes.RATEPLANS));
@@ -41,20 +44,19 @@ export function RatePlansScreen({ navigation }: ScreenProps) {
   }, [accountSimple, dispatch, load]);
 
   // Every store update: another agreement picked in the header, or a return to this screen.
-  useEffect(
-    () =>
-      store.subscribe(() => {
-        const { auth, nav } = store.getState();
-        const selected = auth.selectedAccount;
-        if (!selected) return;
-        const switched = selected.accountCode !== currentCode.current;
-        const refreshDue = isRefreshNeeded(nav) && isCurrentRouteExpected(nav, Routes.RATEPLANS);
-        if (!switched && !refreshDue) return;
-        currentCode.current = selected.accountCode;
-        void load(selected, refreshDue);
-      }),
-    [store, load],
+  const follow = useCallback(
+    ({ auth, nav }: RootState) => {
+      const selected = auth.selectedAccount;
+      if (!selected) return;
+      const switched = selected.accountCode !== currentCode.current;
+      const refreshDue = isRefreshNeeded(nav) && isCurrentRouteExpected(nav, Routes.RATEPLANS);
+      if (!switched && !refreshDue) return;
+      currentCode.current = selected.accountCode;
+      void load(selected, refreshDue);
+    },
+    [load],
   );
+  useStoreWatch(follow);
 
   const onRetry = useCallback(() => {
     if (accountSimple) void load(accountSimple, true);
@@ -77,7 +79,7 @@ export function RatePlansScreen({ navigation }: ScreenProps) {
   if (isFetching || refreshing || authFetching) {
     view = <Loader />;
   } else if (error && isCurrent) {
-    view = <ErrorRetryView message={error as string} onRetry={onRetry} />;
+    view = <ErrorRetryView message={error} onRetry={onRetry} />;
   } else {
     view = (
       <ScreenContainer

@@ -13,18 +13,13 @@ import {
 import { SERVICE_AGREEMENTS_CHUNK_SIZE } from '../../common/Constants';
 import type { RootState } from '../../state/RootReducer';
 import type { AppThunk } from '../../state/StateStore';
-import { firstLoadError, mustChangePassword } from './maHomeRules';
+import { authErrorText, firstLoadError, mustChangePassword } from './maHomeRules';
+import type { HomeLoadOutcome } from './useHomeWatch';
 
-export interface HomeLoadOutcome {
-  /** The notice is due: the account, invoice or configuration load left an error. */
-  isLoadDataError: boolean;
-  /** The loaded account must change its password. */
-  mustChangePassword: boolean;
-}
-
-export function loadErrorOf(s: RootState): unknown {
+/** The notice's text: the account's error, else the invoices', else the configuration's. */
+export function loadErrorOf(s: RootState): string | null {
   return firstLoadError({
-    authError: s.auth.error,
+    authError: authErrorText(s.auth.error),
     invoiceError: s.invoice.error,
     screenVisibilityError: s.configurationReducer.screenVisibilityParametersError,
     globalParametersError: s.configurationReducer.globalParametersError,

@@ -147,14 +147,14 @@ export function mustChangePassword(account: AccountRecord | null | undefined): b
 }
 
 export interface LoadErrors {
-  authError: unknown;
-  invoiceError: unknown;
-  screenVisibilityError: unknown;
-  globalParametersError: unknown;
+  authError: string | null;
+  invoiceError: string | null;
+  screenVisibilityError: string | null;
+  globalParametersError: string | null;
 }
 
 /** The error the notice shows: the first of the four that is set. */
-export function firstLoadError(errors: LoadErrors): unknown {
+export function firstLoadError(errors: LoadErrors): string | null {
   return (
     errors.authError ||
     errors.invoiceError ||
@@ -162,6 +162,14 @@ export function firstLoadError(errors: LoadErrors): unknown {
     errors.globalParametersError ||
     null
   );
+}
+
+/**
+ * The auth slice's error as a screen shows it. The lost sign-in is held there as the client's
+ * error object, but no screen shows it: the flag it raises takes the app to the login.
+ */
+export function authErrorText(error: unknown): string | null {
+  return typeof error === 'string' && error !== '' ? error : null;
 }
 
 /** Consecutive pairs, the last one alone when the count is odd. */

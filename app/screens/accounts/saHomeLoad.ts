@@ -13,21 +13,20 @@ import { accountStatuses, accountTypes, beneficiaryUnitsShowEnum } from '../../c
 import type { SharedBeneficiaryUnitRecord } from '../../server/ServerRecords';
 import type { RootState } from '../../state/RootReducer';
 import type { AppThunk } from '../../state/StateStore';
-import { mustChangePassword } from './maHomeRules';
+import { authErrorText, mustChangePassword } from './maHomeRules';
+import type { HomeLoadOutcome } from './useHomeWatch';
 
-export interface SAHomeLoadOutcome {
-  /** The notice is due: the account, plan or configuration load left an error. */
-  isLoadDataError: boolean;
-  /** The loaded account must change its password (not asked when the plan load failed). */
+export interface SAHomeLoadOutcome extends HomeLoadOutcome {
+  /** The account must change its password; not asked when the plan load failed. */
   mustChangePassword: boolean;
   /** The hierarchy's shared units of a postpaid agreement; none after a failed load. */
   sharedBeneficiaryUnits: SharedBeneficiaryUnitRecord[] | undefined;
 }
 
 /** The notice's text: the account's error, else the plan's, else the configuration's. */
-export function saHomeErrorOf(s: RootState): unknown {
+export function saHomeErrorOf(s: RootState): string | null {
   return (
-    s.auth.error ||
+    authErrorText(s.auth.error) ||
     s.planReducer.error ||
     s.configurationReducer.screenVisibilityParametersError ||
     null
