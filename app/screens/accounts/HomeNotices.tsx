@@ -1,10 +1,12 @@
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { getText } from '../../common/Utils';
 import { Colors } from '../../base/Colors';
+import { Loader } from '../../components/Loader';
 import { infoIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
-import { quitApp } from './useHomeWatch';
+import { quitApp, type HomeLoad } from './useHomeWatch';
 
 const screenStyle = { flex: 1, backgroundColor: Colors.screenBackground };
 
@@ -48,4 +50,21 @@ export function PasswordNotice({ onChangePassword }: { onChangePassword: () => v
       />
     </View>
   );
+}
+
+/**
+ * What a home shows in place of its content, in this order: the loader, the failed load (while
+ * the home is on top), the password change; null when none is due.
+ */
+export function homeCover(home: HomeLoad, loadError: string | null): ReactElement | null {
+  if (home.isFetching || home.refreshing) return <Loader />;
+  if (home.isLoadDataError && home.isCurrent) {
+    return (
+      <LoadErrorNotice description={loadError} onRetry={home.onRetry} onCancel={home.onCancel} />
+    );
+  }
+  if (home.isMustChangePassword) {
+    return <PasswordNotice onChangePassword={home.onChangePassword} />;
+  }
+  return null;
 }

@@ -1,12 +1,9 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { clearSelectedServiceAgreement } from '../../actions/Actions';
 import { accountActions } from '../../common/Constants';
 import { getText, isCreditCardPaymentEnabled } from '../../common/Utils';
 import { Colors } from '../../base/Colors';
-import { Loader } from '../../components/Loader';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import { useStyleModule } from '../../components/styleModule';
 import { HorizontalRule, Title3 } from '../../components/Typography';
 import { navigate } from '../../navigation/core/actions';
@@ -17,10 +14,11 @@ import type { AccountRecord } from '../../server/ServerRecords';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
 import { AgreementsSection } from './AgreementsSection';
-import { LoadErrorNotice, PasswordNotice } from './HomeNotices';
+import { homeCover } from './HomeNotices';
 import { AmountRow, DebtCollectionRows, LinkRow } from './HomeRows';
 import { loadErrorOf, loadMAHome, loadMoreAgreements } from './maHomeLoad';
 import { MAHomeScreenStyles } from './MAHomeScreenStyles';
+import { RefreshFrame } from './RefreshFrame';
 import { useHomeLoad } from './useHomeWatch';
 
 const openStoreLink = () => openLinkIfSupported(storeURL);
@@ -91,68 +89,50 @@ export function MAHomeScreen() {
 
   const styles = useStyleModule(MAHomeScreenStyles);
 
-  let view;
-  if (home.isFetching || home.refreshing) {
-    view = <Loader />;
-  } else if (home.isLoadDataError && home.isCurrent) {
-    view = (
-      <LoadErrorNotice description={loadError} onRetry={home.onRetry} onCancel={home.onCancel} />
-    );
-  } else if (home.isMustChangePassword) {
-    view = <PasswordNotice onChangePassword={home.onChangePassword} />;
-  } else {
-    const balance = account?.balance ?? 0;
-    view = (
-      <ScreenContainer
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={onPullToRefresh}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
+  const cover = homeCover(home, loadError);
+  const balance = account?.balance ?? 0;
+  const content = (
+    <RefreshFrame refreshing={home.refreshing} onRefresh={onPullToRefresh} color={Colors.primary}>
+      <Title3 style={styles.title} role="heading">
+        {getText('titles/managedAccounts')}
+      </Title3>
+      <AgreementsSection
+        accountList={accountList}
+        totalNumberOfAccounts={totalNumberOfAccounts}
+        search={search}
+        onSearch={setSearch}
+        tilesDisabled={hasSelectedAccount}
+        onOpen={onOpenAgreement}
+        onShowMore={onMore}
+      />
+      <HorizontalRule />
+      <AmountRow
+        balance={balance}
+        invoiceList={invoiceList}
+        cardPayment={cardPayment}
+        onPress={onPay}
+      />
+      <HorizontalRule />
+      <DebtCollectionRows record={debtCollection} onPromise={onPromiseRow} />
+      <LinkRow
+        title={getText('titles/contactUs')}
+        text={getText('titlesDescription/contactUs')}
+        onPress={onContact}
+      />
+      <HorizontalRule />
+      {updateVersion ? (
+        <>
+          <LinkRow
+            title={getText('common/updateAvailable')}
+            text={`${updateVersion}: ${updateReleaseNotes ?? ''}`}
+            onPress={onUpdate}
           />
-        }
-      >
-        <Title3 style={styles.title} role="heading">
-          {getText('titles/managedAccounts')}
-        </Title3>
-        <AgreementsSection
-          accountList={accountList}
-          totalNumberOfAccounts={totalNumberOfAccounts}
-          search={search}
-          onSearch={setSearch}
-          tilesDisabled={hasSelectedAccount}
-          onOpen={onOpenAgreement}
-          onShowMore={onMore}
-        />
-        <HorizontalRule />
-        <AmountRow
-          balance={balance}
-          invoiceList={invoiceList}
-          cardPayment={cardPayment}
-          onPress={onPay}
-        />
-        <HorizontalRule />
-        <DebtCollectionRows record={debtCollection} onPromise={onPromiseRow} />
-        <LinkRow
-          title={getText('titles/contactUs')}
-          text={getText('titlesDescription/contactUs')}
-          onPress={onContact}
-        />
-        <HorizontalRule />
-        {updateVersion ? (
-          <>
-            <LinkRow
-              title={getText('common/updateAvailable')}
-              text={`${updateVersion}: ${updateReleaseNotes ?? ''}`}
-              onPress={onUpdate}
-            />
-            <HorizontalRule />
-          </>
-        ) : null}
-      </ScreenContainer>
-    );
-  }
+          <HorizontalRule />
+        </>
+      ) : null}
+    </RefreshFrame>
+  );
+  const view = cover ?? content;
   // Covered by the screens above it, the home keeps what it drew: their loads change nothing
   // it shows until it is on top again.
   return useFrozenWhile(home.needRelogin || !home.isCurrent, view);

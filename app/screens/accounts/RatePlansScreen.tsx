@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { clearSelectedServiceAgreement, clearSharedPlans } from '../../actions/Actions';
 import { Colors } from '../../base/Colors';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import { isCurrentRouteExpected, isRefreshNeeded } from '../../navigation/NavigationHelpers';
 import { Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
@@ -15,6 +13,7 @@ import type { RootState } from '../../state/RootReducer';
 import { useFrozenWhile } from '../useFrozenWhile';
 import { authErrorText } from './maHomeRules';
 import { PlanSection } from './PlanSection';
+import { RefreshFrame } from './RefreshFrame';
 import { useRatePlansLoad } from './useRatePlansLoad';
 import { useStoreWatch } from './useHomeWatch';
 
@@ -82,22 +81,13 @@ export function RatePlansScreen({ navigation }: ScreenProps) {
     view = <ErrorRetryView message={error} onRetry={onRetry} />;
   } else {
     view = (
-      <ScreenContainer
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Colors.accent]}
-            tintColor={Colors.accent}
-          />
-        }
-      >
+      <RefreshFrame refreshing={refreshing} onRefresh={onRefresh} color={Colors.accent}>
         <PlanSection
           accountType={selectedAccount?.accountType}
           navigation={navigation}
           hierarchySharedBeneficiaryUnits={sharedBeneficiaryUnits}
         />
-      </ScreenContainer>
+      </RefreshFrame>
     );
   }
   return useFrozenWhile(needRelogin || (!selectedAccount && !isCurrent), view);

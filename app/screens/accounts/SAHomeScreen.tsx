@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { Colors } from '../../base/Colors';
-import { Loader } from '../../components/Loader';
-import { ScreenContainer } from '../../components/ScreenContainer';
 import type { ScreenProps } from '../../navigation/views/types';
 import type { SharedBeneficiaryUnitRecord } from '../../server/ServerRecords';
 import { useAppSelector } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { LoadErrorNotice, PasswordNotice } from './HomeNotices';
+import { homeCover } from './HomeNotices';
 import { PlanSection } from './PlanSection';
+import { RefreshFrame } from './RefreshFrame';
 import { loadSAHome, saHomeErrorOf, type SAHomeLoadOutcome } from './saHomeLoad';
 import { useHomeLoad } from './useHomeWatch';
 
@@ -31,34 +29,16 @@ export function SAHomeScreen({ navigation }: ScreenProps) {
   const { onRefresh } = home;
   const onPullToRefresh = useCallback(() => void onRefresh(), [onRefresh]);
 
-  let view;
-  if (home.isFetching || home.refreshing) {
-    view = <Loader />;
-  } else if (home.isLoadDataError && home.isCurrent) {
-    view = (
-      <LoadErrorNotice description={loadError} onRetry={home.onRetry} onCancel={home.onCancel} />
-    );
-  } else if (home.isMustChangePassword) {
-    view = <PasswordNotice onChangePassword={home.onChangePassword} />;
-  } else {
-    view = (
-      <ScreenContainer
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={onPullToRefresh}
-            colors={[Colors.accent]}
-            tintColor={Colors.accent}
-          />
-        }
-      >
-        <PlanSection
-          accountType={accountType}
-          navigation={navigation}
-          hierarchySharedBeneficiaryUnits={sharedBeneficiaryUnits}
-        />
-      </ScreenContainer>
-    );
-  }
+  const cover = homeCover(home, loadError);
+  const content = (
+    <RefreshFrame refreshing={home.refreshing} onRefresh={onPullToRefresh} color={Colors.accent}>
+      <PlanSection
+        accountType={accountType}
+        navigation={navigation}
+        hierarchySharedBeneficiaryUnits={sharedBeneficiaryUnits}
+      />
+    </RefreshFrame>
+  );
+  const view = cover ?? content;
   return useFrozenWhile(home.needRelogin, view);
 }

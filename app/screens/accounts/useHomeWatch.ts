@@ -168,4 +168,6 @@ export function useHomeLoad<T extends HomeLoadOutcome>(
   };
 }
 
+export type HomeLoad = ReturnType<typeof useHomeLoad>;
+
 export const quitApp = () => BackHandler.exitApp();
