@@ -8,12 +8,16 @@ import { Routes } from '../../navigation/NavigationConstants';
 import type { Navigation } from '../../navigation/views/navigationObject';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { ActiveSharedPlansSection } from './ActiveSharedPlansSection';
-import { BeneficiaryUnitsSection, FIRST_BLOCK } from './BeneficiaryUnitsSection';
 import { groupCreditPlanUnits, piaDaysLeftText } from './creditPlanRules';
 import { CreditRow } from './CreditRow';
 import { ExpectedChargeRow } from './ExpectedChargeRow';
-import { PlanRow } from './PlanRow';
+import {
+  AdditionalUnitsBlock,
+  PaymentHistoryRow,
+  PlanUnitsBlock,
+  ServicesRow,
+  SharedPlansBlock,
+} from './PlanSectionRows';
 import { UpdateRow } from './UpdateRow';
 
 export interface PiaPlanSectionProps {
@@ -42,30 +46,15 @@ export function PiaPlanSection({ navigation }: PiaPlanSectionProps) {
 
   const view = selectedAccount ? (
     <View>
-      <BeneficiaryUnitsSection
-        containerStyle={FIRST_BLOCK}
-        planDescription={selectedAccount.planDescription ?? ''}
-        accountStatus={selectedAccount.accountStatus}
-        beneficiaryUnitsArray={planUnits}
-        packageRenewText={fixed.daysLeft}
+      <PlanUnitsBlock
+        account={selectedAccount}
+        title={selectedAccount.planDescription ?? ''}
+        units={planUnits}
+        renewText={fixed.daysLeft}
       />
       <HorizontalRule />
-      {additionalUnits.length > 0 ? (
-        <>
-          <BeneficiaryUnitsSection
-            planDescription={getText('titles/additionalServices')}
-            beneficiaryUnitsArray={additionalUnits}
-            isAdditionalServiceSection
-          />
-          <HorizontalRule />
-        </>
-      ) : null}
-      {sharedUnits.length > 0 && active ? (
-        <>
-          <ActiveSharedPlansSection sharedPlans={sharedUnits} />
-          <HorizontalRule />
-        </>
-      ) : null}
+      <AdditionalUnitsBlock units={additionalUnits} />
+      <SharedPlansBlock sharedPlans={sharedUnits} active={active} />
       <CreditRow
         credit={selectedAccount.accountRemaining}
         onRecharge={() => navigation.navigate(Routes.RECHARGE_OPTIONS)}
@@ -77,22 +66,13 @@ export function PiaPlanSection({ navigation }: PiaPlanSectionProps) {
           <HorizontalRule />
         </>
       ) : null}
-      <PlanRow
-        title={getText('titles/paymentHistory')}
-        text={getText('titlesDescription/viewTransactions')}
-        onPress={() => navigation.navigate(Routes.TRANSACTION_HISTORY_SA, { saAccountCode })}
+      <PaymentHistoryRow navigation={navigation} saAccountCode={saAccountCode} />
+      <ServicesRow
+        navigation={navigation}
+        shown={isAdditionalServiceVisible(options) && active}
+        title={getText('titles/additionalServices')}
+        text={getText('titlesDescription/turnServicesOnOff')}
       />
-      <HorizontalRule />
-      {isAdditionalServiceVisible(options) && active ? (
-        <>
-          <PlanRow
-            title={getText('titles/additionalServices')}
-            text={getText('titlesDescription/turnServicesOnOff')}
-            onPress={() => navigation.navigate(Routes.SERVICES, {})}
-          />
-          <HorizontalRule />
-        </>
-      ) : null}
       <UpdateRow />
     </View>
   ) : (

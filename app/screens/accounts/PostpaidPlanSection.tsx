@@ -8,9 +8,13 @@ import { Routes } from '../../navigation/NavigationConstants';
 import type { Navigation } from '../../navigation/views/navigationObject';
 import type { SharedBeneficiaryUnitRecord } from '../../server/ServerRecords';
 import { useAppSelector, useAppStore } from '../../state/hooks';
-import { ActiveSharedPlansSection } from './ActiveSharedPlansSection';
-import { BeneficiaryUnitsSection, FIRST_BLOCK } from './BeneficiaryUnitsSection';
-import { PlanRow } from './PlanRow';
+import {
+  AdditionalUnitsBlock,
+  PlanUnitsBlock,
+  RuledPlanRow,
+  ServicesRow,
+  SharedPlansBlock,
+} from './PlanSectionRows';
 import {
   groupPostpaidUnits,
   hasNoDebtCollection,
@@ -64,57 +68,35 @@ export function PostpaidPlanSection({
   const view = (
     <View>
       {selectedAccount ? (
-        <BeneficiaryUnitsSection
-          containerStyle={FIRST_BLOCK}
-          planDescription={selectedAccount.planDescription ?? ''}
-          accountStatus={selectedAccount.accountStatus}
-          beneficiaryUnitsArray={planUnits}
-          packageRenewText={fixed.renewal}
+        <PlanUnitsBlock
+          account={selectedAccount}
+          title={selectedAccount.planDescription ?? ''}
+          units={planUnits}
+          renewText={fixed.renewal}
         />
       ) : null}
       {planUnits.length > 0 && additionalUnits.length > 0 ? <HorizontalRule /> : null}
-      {additionalUnits.length > 0 ? (
-        <>
-          <BeneficiaryUnitsSection
-            planDescription={getText('titles/additionalServices')}
-            beneficiaryUnitsArray={additionalUnits}
-            isAdditionalServiceSection
-          />
-          <HorizontalRule />
-        </>
-      ) : null}
-      {sharedUnits.length > 0 && active ? (
-        <>
-          <ActiveSharedPlansSection
-            sharedPlans={sharedUnits}
-            navigation={navigation}
-            isSAOnlyConsumer={fixed.saOnly}
-            hierarchySharedBeneficiaryUnits={hierarchySharedBeneficiaryUnits}
-          />
-          <HorizontalRule />
-        </>
-      ) : null}
+      <AdditionalUnitsBlock units={additionalUnits} />
+      <SharedPlansBlock
+        sharedPlans={sharedUnits}
+        active={active}
+        navigation={navigation}
+        isSAOnlyConsumer={fixed.saOnly}
+        hierarchySharedBeneficiaryUnits={hierarchySharedBeneficiaryUnits}
+      />
       {address && isServedAddressShown(address) ? <ServedAddressSection {...address} /> : null}
-      {showServices ? (
-        <>
-          <PlanRow
-            title={getText('titles/additionalServices')}
-            text={getText('titlesDescription/viewAdditionalPlans')}
-            onPress={() => navigation.navigate(Routes.SERVICES, {})}
-          />
-          <HorizontalRule />
-        </>
-      ) : null}
-      {showUsage ? (
-        <>
-          <PlanRow
-            title={getText('titles/usageDetails')}
-            text={getText('titlesDescription/viewUsageDetails')}
-            onPress={() => navigation.navigate(Routes.USAGE_DETAILS, {})}
-          />
-          <HorizontalRule />
-        </>
-      ) : null}
+      <ServicesRow
+        navigation={navigation}
+        shown={showServices}
+        title={getText('titles/additionalServices')}
+        text={getText('titlesDescription/viewAdditionalPlans')}
+      />
+      <RuledPlanRow
+        shown={showUsage}
+        title={getText('titles/usageDetails')}
+        text={getText('titlesDescription/viewUsageDetails')}
+        onPress={() => navigation.navigate(Routes.USAGE_DETAILS, {})}
+      />
       <UpdateRow />
     </View>
   );

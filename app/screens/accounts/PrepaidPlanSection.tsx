@@ -4,12 +4,9 @@ import { View } from 'react-native';
 import { accountStatuses } from '../../common/Constants';
 import { getText, isAdditionalServiceVisible } from '../../common/Utils';
 import { HorizontalRule } from '../../components/Typography';
-import { Routes } from '../../navigation/NavigationConstants';
 import type { Navigation } from '../../navigation/views/navigationObject';
 import { useAppSelector, useAppStore } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { ActiveSharedPlansSection } from './ActiveSharedPlansSection';
-import { BeneficiaryUnitsSection, FIRST_BLOCK } from './BeneficiaryUnitsSection';
 import {
   groupCreditPlanUnits,
   isTransferDisabled,
@@ -19,7 +16,14 @@ import {
   transferTarget,
 } from './creditPlanRules';
 import { CreditRow } from './CreditRow';
-import { PlanRow } from './PlanRow';
+import {
+  AdditionalUnitsBlock,
+  PaymentHistoryRow,
+  PlanUnitsBlock,
+  RuledPlanRow,
+  ServicesRow,
+  SharedPlansBlock,
+} from './PlanSectionRows';
 import { UpdateRow } from './UpdateRow';
 
 export interface PrepaidPlanSectionProps {
@@ -55,60 +59,37 @@ export function PrepaidPlanSection({ navigation }: PrepaidPlanSectionProps) {
 
   const view = selectedAccount ? (
     <View>
-      <BeneficiaryUnitsSection
-        containerStyle={FIRST_BLOCK}
-        planDescription={fixed.title}
-        accountStatus={selectedAccount.accountStatus}
-        beneficiaryUnitsArray={planUnits}
-        packageRenewText={fixed.daysLeft}
+      <PlanUnitsBlock
+        account={selectedAccount}
+        title={fixed.title}
+        units={planUnits}
+        renewText={fixed.daysLeft}
       />
       <HorizontalRule />
-      {additionalUnits.length > 0 ? (
-        <>
-          <BeneficiaryUnitsSection
-            planDescription={getText('titles/additionalServices')}
-            beneficiaryUnitsArray={additionalUnits}
-            isAdditionalServiceSection
-            prepaidExpirationDate={selectedAccount.prepaidExpirationDate}
-          />
-          <HorizontalRule />
-        </>
-      ) : null}
-      {sharedUnits.length > 0 && active ? (
-        <>
-          <ActiveSharedPlansSection sharedPlans={sharedUnits} />
-          <HorizontalRule />
-        </>
-      ) : null}
+      <AdditionalUnitsBlock
+        units={additionalUnits}
+        prepaidExpirationDate={selectedAccount.prepaidExpirationDate}
+      />
+      <SharedPlansBlock sharedPlans={sharedUnits} active={active} />
       <CreditRow
         credit={selectedAccount.accountRemaining}
         onRecharge={recharge ? () => navigation.navigate(recharge) : undefined}
       />
       <HorizontalRule />
-      <PlanRow
+      <RuledPlanRow
         title={getText('titles/transferCredit')}
         text={getText('titlesDescription/transferCredit')}
         disabled={transferDisabled}
         hideArrow={transferDisabled}
         onPress={() => navigation.navigate(target, { saAccountCode })}
       />
-      <HorizontalRule />
-      <PlanRow
-        title={getText('titles/paymentHistory')}
-        text={getText('titlesDescription/viewTransactions')}
-        onPress={() => navigation.navigate(Routes.TRANSACTION_HISTORY_SA, { saAccountCode })}
+      <PaymentHistoryRow navigation={navigation} saAccountCode={saAccountCode} />
+      <ServicesRow
+        navigation={navigation}
+        shown={isAdditionalServiceVisible(options) && active}
+        title={getText('titles/purchaseBundles')}
+        text={getText('titlesDescription/viewOtherPromotionalOffers')}
       />
-      <HorizontalRule />
-      {isAdditionalServiceVisible(options) && active ? (
-        <>
-          <PlanRow
-            title={getText('titles/purchaseBundles')}
-            text={getText('titlesDescription/viewOtherPromotionalOffers')}
-            onPress={() => navigation.navigate(Routes.SERVICES, {})}
-          />
-          <HorizontalRule />
-        </>
-      ) : null}
       <UpdateRow />
     </View>
   ) : (
