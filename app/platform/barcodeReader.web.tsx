@@ -1,8 +1,8 @@
 // Web build: the camera reads codes only where the browser has its own barcode detector and
 // grants a camera; elsewhere the code printed under the barcode is typed instead.
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { CameraPreview } from './barcodeCamera';
 import type { BarcodePreviewProps } from './barcodeReaderTypes';
 
 export { startBarcodeReader, deliverBarcodeRead } from './barcodeReads';
@@ -18,7 +18,16 @@ export function browserReadsCodes(): boolean {
   );
 }
 
+// The camera library comes in a chunk of its own, fetched only where a camera can read codes.
+const CameraPreview = lazy(() =>
+  import('./barcodeCamera').then((camera) => ({ default: camera.CameraPreview })),
+);
+
 export function BarcodePreview(props: BarcodePreviewProps) {
   if (!browserReadsCodes()) return <View style={props.style}>{props.fallback}</View>;
-  return <CameraPreview {...props} />;
+  return (
+    <Suspense fallback={<View style={[{ backgroundColor: 'black' }, props.style]} />}>
+      <CameraPreview {...props} />
+    </Suspense>
+  );
 }
