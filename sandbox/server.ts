@@ -401,11 +401,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         serverError(404, 'NOT_FOUND', `No sandbox answer for ${method} ${urlPath}`),
       );
     }
-    const file = await serveStatic(distDir, urlPath);
-    send(res, file.status, file.body, {
-      'Content-Type': file.contentType,
-      'Cache-Control': file.contentType.startsWith('text/html') ? 'no-cache' : 'max-age=3600',
-    });
+    const file = await serveStatic(distDir, urlPath, req.headers);
+    send(res, file.status, file.body, { 'Content-Type': file.contentType, ...file.headers });
   }
 
   const server = http.createServer((req, res) => {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   memo,
   useCallback,
@@ -21,6 +20,7 @@ import {
 
 import { accountTypes } from '../common/Constants';
 import { getAccountTypeDescription, getText } from '../common/Utils';
+import { MaterialCommunityIcons } from '../platform/icons';
 import { measureOnScreen, type ScreenFrame } from '../platform/viewFrame';
 import type { AccountRecord } from '../server/ServerRecords';
 import { AccountDropdownStyles } from './AccountDropdownStyles';

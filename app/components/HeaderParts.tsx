@@ -1,12 +1,11 @@
 // Pieces the MA and SA headers share: the status-bar spacer, the left controls, the logo and
 // the menu grid.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Platform, Pressable, View } from 'react-native';
 
 import { getText } from '../common/Utils';
 import { Colors } from '../base/Colors';
 import { Fonts } from '../base/Fonts';
+import { MaterialCommunityIcons, MaterialIcons } from '../platform/icons';
 import type { MenuCell, MenuIcon } from './headerRules';
 import type { StyleMap } from './styleModule';
 import { TouchableOpacity } from './Touchables';

@@ -3,13 +3,12 @@ import { Image, ImageBackground, Platform, StatusBar } from 'react-native';
 
 import { getString } from '../localization/Localization';
 import type { ScreenProps } from '../navigation/views/types';
+import { NO_CONNECTION_BACKGROUND, NO_CONNECTION_ICON } from './noConnectionPictures';
 import { NoInternetConnectionScreenStyles } from './NoInternetConnectionScreenStyles';
 import { useStyleModule } from './styleModule';
 import { TouchableOpacity } from './Touchables';
 import { FootnoteLight, SubheadLight, Title3 } from './Typography';
 
-const background = require('../assets/images/no_connection_bg.png');
-const icon = require('../assets/images/no_connection_icon.png');
 
 /** Tells the user the phone is offline; back always leaves, online or not. */
 export function NoInternetConnectionScreen({ navigation }: ScreenProps) {
@@ -23,8 +22,8 @@ export function NoInternetConnectionScreen({ navigation }: ScreenProps) {
   const backLabel = getString('common/back');
 
   return (
-    <ImageBackground source={background} style={styles.background} resizeMode="cover">
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    <ImageBackground source={NO_CONNECTION_BACKGROUND} style={styles.background} resizeMode="cover">
+      <Image source={NO_CONNECTION_ICON} style={styles.icon} resizeMode="contain" />
       <Title3 style={styles.title} role="heading">
         {getString('common/noInternetConnection')}
       </Title3>

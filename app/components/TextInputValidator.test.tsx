@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -6,6 +5,7 @@ import { Dimensions, Image, PixelRatio, StyleSheet, TextInput } from 'react-nati
 
 import { Colors } from '../base/Colors';
 import { Fonts } from '../base/Fonts';
+import { MaterialIcons } from '../platform/icons';
 import {
   TextInputValidator,
   type TextInputValidatorHandle,

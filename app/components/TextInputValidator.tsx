@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 
 import { isEmpty } from '../common/Utils';
 import { Colors } from '../base/Colors';
+import { MaterialIcons } from '../platform/icons';
 import { errorSign } from './errorSign';
 import { Fonts } from '../base/Fonts';
 import { useStyleModule } from './styleModule';

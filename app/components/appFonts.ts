@@ -1,14 +1,25 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { Fonts } from '../base/Fonts';
+import { TEXT_FACE_FILES } from '../platform/fontFiles';
+import { ICON_FACES } from '../platform/icons';
 
 // Open faces of the same geometric family stand in under the app's family names.
 const faces = {
-  [Fonts.heading]: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-  [Fonts.body]: require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),
-  [Fonts.bodyLight]: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
+  [Fonts.heading]: TEXT_FACE_FILES.bold,
+  [Fonts.body]: TEXT_FACE_FILES.medium,
+  [Fonts.bodyLight]: TEXT_FACE_FILES.regular,
+  ...ICON_FACES,
 };
+
+/**
+ * Registers every face at start, before any screen draws: an icon then never fetches its own face
+ * on first draw, which fails (and throws) once the network has gone.
+ */
+export function loadAppFonts(): void {
+  loadAsync(faces).catch(() => undefined);
+}
 
 /** True once the faces are registered, or their loading failed and the system faces stand in. */
 export function useAppFonts(): boolean {

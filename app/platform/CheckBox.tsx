@@ -1,7 +1,8 @@
 // The app's check box: a round (or square) box drawn with two Font Awesome glyphs, the same on the
 // phone and in the browser. It shows `checked` and never changes by itself.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FontAwesome } from './icons';
 
 export interface CheckBoxProps {
   checked: boolean;

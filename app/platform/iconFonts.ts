@@ -1,13 +1,14 @@
-// The icon faces the app draws single glyphs in. @expo/vector-icons carries the font files and
-// registers them through expo-font, on the phone and in the browser alike.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+// The icon face the app draws single glyphs of as text (the rings' "unlimited" sign).
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-/** Family under which the Font Awesome 5 solid face is registered. */
-export const FONT_AWESOME_5_SOLID: string = FontAwesome5.getFontFamily('solid');
+import { ICON_FACE_FILES } from './fontFiles';
+import { ICON_FAMILIES } from './iconGlyphs';
 
-const solidFace = { [FONT_AWESOME_5_SOLID]: FontAwesome5.font[FONT_AWESOME_5_SOLID] };
+/** Family under which the Font Awesome 5 solid face is registered. */
+export const FONT_AWESOME_5_SOLID: string = ICON_FAMILIES.fontAwesome5Solid;
+
+const solidFace = { [FONT_AWESOME_5_SOLID]: ICON_FACE_FILES.fontAwesome5Solid };
 
 /** True once the solid face can draw; a failed load leaves it false, so no box glyph shows. */
 export function useFontAwesome5Solid(): boolean {

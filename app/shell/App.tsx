@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useAppFonts } from '../components/appFonts';
+import { loadAppFonts, useAppFonts } from '../components/appFonts';
+import { prefetchNoConnectionPictures } from '../components/noConnectionPictures';
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { loadLocaleData } from '../localization/Localization';
 import { hasQuit, subscribeToQuit } from '../platform/appExit';
@@ -12,12 +13,15 @@ import { installTestHooks } from './testHooks';
 
 // The formatter needs its data and messages before anything renders.
 loadLocaleData();
+loadAppFonts();
 installTestHooks(StateStore);
 
 export default function App() {
   const fontsReady = useAppFonts();
   // Where the platform cannot end the app (the web build), quitting ends its view.
   const quit = useSyncExternalStore(subscribeToQuit, hasQuit);
+  // After the first screen has its share of the network.
+  useEffect(prefetchNoConnectionPictures, []);
   // Text drawn before its face is registered would fall back for the whole run on a phone.
   if (!fontsReady || quit) return null;
   return (

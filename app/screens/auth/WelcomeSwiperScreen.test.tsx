@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
 import { navigate } from '../../navigation/core/actions';
 import { NavigationStacks } from '../../navigation/NavigationConstants';
@@ -68,4 +68,34 @@ test.each([
   await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
   const { nav } = store.getState();
   expect(nav.routes[nav.index].routeName).toBe(NavigationStacks.AUTH);
+});
+
+// Pictures in the order of the slides, as many as are drawn.
+function picturesDrawn() {
+  return screen.UNSAFE_queryAllByType(Image);
+}
+
+test('only the first picture loads at first; each neighbour comes once the first is drawn', async () => {
+  await openSlides();
+  expect(picturesDrawn()).toHaveLength(1);
+  await act(async () => picturesDrawn()[0].props.onLoad());
+  expect(picturesDrawn()).toHaveLength(2);
+  await act(async () => swipeTo(1));
+  expect(picturesDrawn()).toHaveLength(3);
+  await act(async () => swipeTo(3));
+  expect(picturesDrawn()).toHaveLength(4);
+  // Going back keeps what was loaded.
+  await act(async () => swipeTo(0));
+  expect(picturesDrawn()).toHaveLength(4);
+});
+
+test("only the current slide's buttons take the focus", async () => {
+  await openSlides();
+  await act(async () => swipeTo(1));
+  const buttons = screen.getAllByRole('button', { includeHiddenElements: true });
+  const focusable = buttons.filter((button) => button.props.focusable !== false);
+  expect(
+    focusable.map((button) => button.props.accessibilityLabel ?? button.props['aria-label']),
+  ).toEqual(['SKIP', 'NEXT']);
+  expect(buttons.length).toBeGreaterThan(2);
 });

@@ -19,6 +19,7 @@ import { NavigationStacks } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { showSignedOutStatusBar } from '../../platform/statusBar';
+import { WELCOME_PICTURES } from './welcomePictures';
 import { WelcomeSwiperScreenStyles } from './WelcomeSwiperScreenStyles';
 
 interface Slide {
@@ -28,18 +29,13 @@ interface Slide {
   description: string;
 }
 
-const SLIDES: readonly { image: ImageSourcePropType; name: string }[] = [
-  { image: require('../../assets/images/welcome_1.png'), name: 'first' },
-  { image: require('../../assets/images/welcome_2.png'), name: 'second' },
-  { image: require('../../assets/images/welcome_3.png'), name: 'third' },
-  { image: require('../../assets/images/welcome_4.png'), name: 'fourth' },
-];
+const SLIDE_NAMES = ['first', 'second', 'third', 'fourth'] as const;
 
 function createSlides(): Slide[] {
   const text = (key: string) => getString(`welcomeSwipperScreen/${key}`) ?? '';
-  return SLIDES.map(({ image, name }) => ({
+  return SLIDE_NAMES.map((name, index) => ({
     key: name,
-    image,
+    image: WELCOME_PICTURES[index],
     title: text(`${name}SlideTitle`),
     description: text(`${name}SlideDescription`),
   }));
@@ -52,6 +48,16 @@ const buttonSlop = Fonts.hitSlop(40, 40);
 export function WelcomeSwiperScreen({ navigation }: ScreenProps) {
   const [slides] = useState(createSlides);
   const [page, setPage] = useState(0);
+  // The furthest slide seen: its picture and the next one's may load, the next one only once the
+  // first is drawn, so the first page fetches one picture and each swipe brings its neighbour.
+  const [reached, setReached] = useState(0);
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const near = firstDrawn ? reached + 1 : 0;
+  const onFirstDrawn = useCallback(() => setFirstDrawn(true), []);
+  const goTo = useCallback((next: number) => {
+    setPage(next);
+    setReached((furthest) => Math.max(furthest, next));
+  }, []);
   const list = useRef<FlatList<Slide>>(null);
   const { width } = useWindowDimensions();
   const styles = useStyleModule(WelcomeSwiperScreenStyles);
@@ -63,16 +69,16 @@ export function WelcomeSwiperScreen({ navigation }: ScreenProps) {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const reached = Math.round(event.nativeEvent.contentOffset.x / width);
-      setPage(Math.max(0, Math.min(slides.length - 1, reached)));
+      const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+      goTo(Math.max(0, Math.min(slides.length - 1, shown)));
     },
-    [width, slides.length],
+    [width, slides.length, goTo],
   );
   const onNext = useCallback(() => {
     const next = Math.min(page + 1, slides.length - 1);
     list.current?.scrollToOffset({ offset: next * width, animated: true });
-    setPage(next);
-  }, [page, width, slides.length]);
+    goTo(next);
+  }, [page, width, slides.length, goTo]);
   const onLeave = useCallback(() => navigation.navigate(NavigationStacks.AUTH), [navigation]);
   const getItemLayout = useCallback(
     (_: ArrayLike<Slide> | null | undefined, index: number) => ({
@@ -103,16 +109,19 @@ export function WelcomeSwiperScreen({ navigation }: ScreenProps) {
             slide={item}
             isLast={isLast(index)}
             isCurrent={index === page}
+            showPicture={index <= near}
+            onPictureDrawn={index === 0 ? onFirstDrawn : undefined}
             onSkip={onLeave}
             onNext={onNext}
             onLogin={onLeave}
           />
         )}
-        extraData={page}
+        extraData={[page, near]}
       />
       <View
         style={styles.dots}
         pointerEvents="none"
+        role="img"
         aria-label={`Slide ${page + 1} of ${slides.length}`}
       >
         {slides.map((slide, index) => (
@@ -127,6 +136,8 @@ interface SlideViewProps {
   slide: Slide;
   isLast: boolean;
   isCurrent: boolean;
+  showPicture: boolean;
+  onPictureDrawn?: () => void;
   onSkip(): void;
   onNext(): void;
   onLogin(): void;
@@ -136,16 +147,28 @@ const SlideView = memo(function SlideView({
   slide,
   isLast,
   isCurrent,
+  showPicture,
+  onPictureDrawn,
   onSkip,
   onNext,
   onLogin,
 }: SlideViewProps) {
   const styles = useStyleModule(WelcomeSwiperScreenStyles);
   return (
-    // Slides off screen stay out of the accessibility tree, so only the current one is read.
+    // Slides off screen stay out of the accessibility tree and the focus order, so only the
+    // current one is read and tabbed through.
     <View style={styles.slide} aria-hidden={!isCurrent}>
       <View style={styles.block}>
-        <Image source={slide.image} style={styles.image} resizeMode="contain" />
+        {showPicture ? (
+          <Image
+            source={slide.image}
+            style={styles.image}
+            resizeMode="contain"
+            onLoad={onPictureDrawn}
+          />
+        ) : (
+          <View style={styles.image} />
+        )}
         <Subhead style={styles.title} role="heading">
           {slide.title}
         </Subhead>
@@ -155,12 +178,27 @@ const SlideView = memo(function SlideView({
         {isLast ? (
           <>
             <View />
-            <SlideButton labelKey="buttonLogin" style={styles.next} onPress={onLogin} />
+            <SlideButton
+              labelKey="buttonLogin"
+              style={styles.next}
+              focusable={isCurrent}
+              onPress={onLogin}
+            />
           </>
         ) : (
           <>
-            <SlideButton labelKey="buttonSkip" style={styles.skip} onPress={onSkip} />
-            <SlideButton labelKey="buttonNext" style={styles.next} onPress={onNext} />
+            <SlideButton
+              labelKey="buttonSkip"
+              style={styles.skip}
+              focusable={isCurrent}
+              onPress={onSkip}
+            />
+            <SlideButton
+              labelKey="buttonNext"
+              style={styles.next}
+              focusable={isCurrent}
+              onPress={onNext}
+            />
           </>
         )}
       </View>
@@ -171,15 +209,23 @@ const SlideView = memo(function SlideView({
 function SlideButton({
   labelKey,
   style,
+  focusable,
   onPress,
 }: {
   labelKey: string;
   style: object | undefined;
+  focusable: boolean;
   onPress(): void;
 }) {
   const label = getString(`welcomeSwipperScreen/${labelKey}`) ?? '';
   return (
-    <TouchableOpacity role="button" aria-label={label} hitSlop={buttonSlop} onPress={onPress}>
+    <TouchableOpacity
+      role="button"
+      aria-label={label}
+      hitSlop={buttonSlop}
+      focusable={focusable}
+      onPress={onPress}
+    >
       <Subhead style={style}>{label}</Subhead>
     </TouchableOpacity>
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useState } from 'react';
 import {
   Modal,
@@ -15,6 +14,7 @@ import { useModalBackKey } from '../../components/modalBackKey';
 import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
 import { Caption2Light, HorizontalRule, SubheadLight } from '../../components/Typography';
+import { MaterialCommunityIcons } from '../../platform/icons';
 import type { PickerItem } from './bankAccountRules';
 import { ModalPickerFieldStyles } from './ModalPickerFieldStyles';
 

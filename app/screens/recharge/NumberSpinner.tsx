@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../../base/Fonts';
 import { useStyleModule } from '../../components/styleModule';
 import { Caption1 } from '../../components/Typography';
+import { MaterialIcons } from '../../platform/icons';
 import { NumberSpinnerStyles } from './NumberSpinnerStyles';
 
 export interface NumberSpinnerProps {
