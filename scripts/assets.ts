@@ -133,7 +133,8 @@ async function main() {
     })),
   );
   writeFileSync(path.join(PUBLIC, 'favicon.ico'), icoOf(icons));
-  writeFileSync(path.join(PUBLIC, 'index.html'), await webPageTemplate(Object.values(webFonts)));
+  const page = path.join(PUBLIC, 'index.html');
+  writeFileSync(page, await webPageTemplate(page, Object.values(webFonts)));
 }
 
 main().catch((error: unknown) => {

@@ -1,12 +1,12 @@
 // The web build's page template (Expo fills in the title and language and adds the scripts). It
 // names the faces up front, so the browser fetches them beside the scripts instead of after them.
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 
-export async function webPageTemplate(fontUrls: string[]): Promise<string> {
+export async function webPageTemplate(file: string, fontUrls: string[]): Promise<string> {
   const preloads = fontUrls
     .map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`)
     .join('\n');
-  const page = `<!DOCTYPE html>
+  const page = `<!doctype html>
 <html lang="%LANG_ISO_CODE%">
   <head>
     <meta charset="utf-8" />
@@ -36,5 +36,5 @@ export async function webPageTemplate(fontUrls: string[]): Promise<string> {
   </body>
 </html>
 `;
-  return format(page, { parser: 'html' });
+  return format(page, { ...(await resolveConfig(file)), parser: 'html' });
 }

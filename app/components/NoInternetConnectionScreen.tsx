@@ -9,7 +9,6 @@ import { useStyleModule } from './styleModule';
 import { TouchableOpacity } from './Touchables';
 import { FootnoteLight, SubheadLight, Title3 } from './Typography';
 
-
 /** Tells the user the phone is offline; back always leaves, online or not. */
 export function NoInternetConnectionScreen({ navigation }: ScreenProps) {
   // Dark content on the light picture while shown; the app's light content again after.
