@@ -25,3 +25,37 @@ jest.mock('expo-crypto', () => ({
 }));
 // The native web view has no implementation under jest; screens' tests use the platform fake.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// On the real clock an Animated timing (a stack's slide) ends whenever the machine gets there,
+// between two looks of the test or inside one: there it runs to its end at once. A test on the
+// fake clock drives the slide itself.
+const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+const timing = Animated.timing;
+const onFakeClock = () =>
+  jest.isMockFunction(setTimeout) || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+Object.assign(Animated, {
+  timing: (...[value, config]: Parameters<typeof timing>) =>
+    timing(
+      value,
+      onFakeClock() ? config : { ...config, duration: 0, delay: 0, useNativeDriver: false },
+    ),
+});
+
+// React's "not wrapped in act(...)" warning means a state update landed after the test looked:
+// the test passed by timing. Each one fails the test it came from (or, once the last test has
+// ended, its file).
+const { format } = jest.requireActual<typeof import('node:util')>('node:util');
+const reportError = console.error.bind(console);
+const actWarnings: string[] = [];
+console.error = (...args: unknown[]) => {
+  const text = format(...args);
+  if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0]);
+  reportError(...args);
+};
+function failOnActWarnings(): void {
+  if (actWarnings.length === 0) return;
+  const found = actWarnings.splice(0);
+  throw new Error(`React warned of an update outside act():\n${found.join('\n')}`);
+}
+afterEach(failOnActWarnings);
+afterAll(failOnActWarnings);

@@ -7,6 +7,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { loginErrors } from '../common/Constants';
 import { FacadeApi } from './FacadeApi';
 import { FacadeException } from './FacadeException';
+import { readTokenTimes } from './FacadeToken';
 import { useNodeFetch } from './testing/recordingServer';
 
 const PASSWORD = 'Orvane#2027';
@@ -105,12 +106,20 @@ test('a wrong password is the server error with its login code', async () => {
 });
 
 describe('the token', () => {
+  // The client's clock is set from the token the sandbox issued, not from when the test began:
+  // on a busy machine the sign-in may come seconds later.
+  function clockAfterIssue(api: FacadeApi, seconds: number): void {
+    const { iat } = readTokenTimes(api.headers.Authorization) ?? {};
+    if (iat === undefined) throw new Error('the sandbox issued a token without iat');
+    clockMs = (iat + seconds) * 1000;
+  }
+
   test('past half its life, with a saved login, is renewed before the call', async () => {
     sandbox.setTokenTtl(60);
     saved = { username: 'ben.carter', password: PASSWORD };
     const api = await signedIn('ben.carter');
     const first = api.headers.Authorization;
-    clockMs += 31_000;
+    clockAfterIssue(api, 31);
     await expect(api.loadAccountByCode('200301')).resolves.toMatchObject({ accountCode: '200301' });
     expect(api.headers.Authorization).not.toBe(first);
   });
@@ -119,6 +128,7 @@ describe('the token', () => {
     sandbox.setTokenTtl(0);
     saved = { username: 'ben.carter', password: PASSWORD };
     const api = await signedIn('ben.carter');
+    clockAfterIssue(api, 1);
     sandbox.setTokenTtl(1800);
     await expect(api.loadAccountByCode('200301')).resolves.toMatchObject({ accountCode: '200301' });
   });
@@ -126,6 +136,7 @@ describe('the token', () => {
   test('expired, without a saved login, fails the call with the re-login error', async () => {
     sandbox.setTokenTtl(0);
     const api = await signedIn('ben.carter');
+    clockAfterIssue(api, 1);
     await expect(api.loadAccountByCode('200301')).rejects.toThrow(loginErrors.NEED_RELOGIN);
   });
 });

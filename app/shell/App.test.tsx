@@ -3,7 +3,13 @@ import { render, screen } from '@testing-library/react-native';
 import { facadeApi } from '../server/FacadeApi';
 import App from './App';
 
-afterEach(() => jest.restoreAllMocks());
+// On the fake clock the waits below count the app's own time, not the machine's: a busy machine
+// slows the start-up without running out the wait.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('a first start with the server up waits, then shows the welcome slides', async () => {
   // The status answers only once the loader has been seen: on a busy machine an instant answer

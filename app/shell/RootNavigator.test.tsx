@@ -19,12 +19,23 @@ function pressBack(): boolean {
   return listener?.() ?? false;
 }
 
+// The slide of a pushed or popped screen ends on a timer: on the fake clock it ends inside
+// act, however slow the machine, instead of after the test has looked.
+async function settled(step: () => unknown): Promise<void> {
+  await act(async () => {
+    await step();
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(BackHandler, 'addEventListener');
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 test('draws the active screen, follows the store, and pops on the back key', async () => {
@@ -38,13 +49,13 @@ test('draws the active screen, follows the store, and pops on the back key', asy
   );
   expect(screen.getByText('Home')).toBeTruthy();
 
-  await act(() => store.dispatch(navigate(Routes.INVOICES, { year: 2026 })));
+  await settled(() => store.dispatch(navigate(Routes.INVOICES, { year: 2026 })));
   // the title bar over the screen; Home lies covered below
   expect(screen.getByRole('heading', { name: 'Invoices' })).toBeTruthy();
   expect(screen.queryByText('Home')).toBeNull();
 
   let handled = false;
-  await act(async () => {
+  await settled(() => {
     handled = pressBack();
   });
   expect(handled).toBe(true);
@@ -78,12 +89,12 @@ test('a handler registered after it (a visible modal) keeps the back key through
       <RootNavigator />
     </Provider>,
   );
-  await act(() => store.dispatch(navigate(Routes.INVOICES)));
+  await settled(() => store.dispatch(navigate(Routes.INVOICES)));
   const modalBack = jest.fn(() => true);
   BackHandler.addEventListener('hardwareBackPress', modalBack);
-  await act(() => store.dispatch(navigate(Routes.PAYMENT)));
+  await settled(() => store.dispatch(navigate(Routes.PAYMENT)));
 
-  await act(async () => {
+  await settled(() => {
     [...handlers].reverse().some((handler) => handler());
   });
   expect(modalBack).toHaveBeenCalledTimes(1);

@@ -91,8 +91,9 @@ export async function renderOnRoute(
 
 /** Lets the touchables' debounce window pass, presses, then lets the handler's awaits run. */
 export async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  jest.advanceTimersByTime(600);
   await act(async () => {
+    // Inside act: the wait also runs the list's own pending timers, which update its state.
+    jest.advanceTimersByTime(600);
     fireEvent.press(element);
     await jest.advanceTimersByTimeAsync(1);
   });
