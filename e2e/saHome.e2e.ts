@@ -115,3 +115,63 @@ test('on the MA side a prepaid tile shows the same section', async ({ page, take
   await expect(page.getByRole('button', { name: /^Share Load/ })).toBeEnabled();
   await takeScreenshot('ma-rate-plans-prepaid');
 });
+
+// Whether a text reads in full: no line cut off and no ellipsis, and how many lines it takes.
+async function textFit(page: Page, text: string | RegExp) {
+  return page
+    .getByText(text)
+    .first()
+    .evaluate((el) => {
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || 16;
+      return {
+        whole: el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1,
+        lines: Math.round(el.getBoundingClientRect().height / lineHeight),
+      };
+    });
+}
+
+test('every text of the prepaid and pay-in-advance homes fits inside its box', async ({
+  page,
+  sandbox,
+}) => {
+  await signInAs(page, 'ben.carter', 'SAAppStackNavigator');
+  await expect(page.getByText('Account Balance')).toBeVisible();
+
+  // Each caption stays inside the circle within the stroke.
+  const rings = page.getByRole('img', { name: /left, / });
+  await expect(rings).toHaveCount(4);
+  for (const ring of await rings.all()) {
+    const clear = await ring.evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      const inner = r.width / 2 - 5;
+      const caption = [...box.querySelectorAll('div')].find(
+        (d) => d.children.length === 0 && /left$/.test(d.textContent ?? ''),
+      )!;
+      const range = document.createRange();
+      range.selectNodeContents(caption);
+      return [...range.getClientRects()].every((line) =>
+        [line.left, line.right].every((x) =>
+          [line.top, line.bottom].every(
+            (y) => Math.hypot(x - (r.left + r.width / 2), y - (r.top + r.height / 2)) <= inner,
+          ),
+        ),
+      );
+    });
+    expect(clear).toBe(true);
+  }
+
+  // Beside the switch the expiry takes two lines at most.
+  const expiry = await textFit(page, /^Subscription will expire on /);
+  expect(expiry.whole).toBe(true);
+  expect(expiry.lines).toBeLessThanOrEqual(2);
+  expect(await textFit(page, 'Transfer credit to another prepaid account')).toMatchObject({
+    whole: true,
+  });
+
+  sandbox.setFault({ route: '/facade/api/account/:code/plan/expectedCharges', mode: 'fail' });
+  await page.context().clearCookies();
+  await signInAs(page, 'nina.park', 'SAAppStackNavigator');
+  expect(await textFit(page, 'We encountered some issues. Please try again later!')).toMatchObject({
+    whole: true,
+  });
+});

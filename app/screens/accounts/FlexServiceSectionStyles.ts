@@ -7,8 +7,9 @@ export const FlexServiceSectionStyles: StyleModule = () => [
     styles: {
       row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 5 },
       expiry: { flex: 1, marginRight: 35, color: Colors.darkText },
-      renew: { flexDirection: 'row', alignItems: 'center' },
-      renewLabel: { color: Colors.darkText, marginRight: 6 },
+      // The label stands over its switch, which leaves the expiry the width of two lines.
+      renew: { alignItems: 'flex-end' },
+      renewLabel: { color: Colors.darkText, marginBottom: 4 },
       warning: { marginTop: 5, color: Colors.dangerText },
     },
   },

@@ -13,7 +13,9 @@ export const MAHomeScreenStyles: StyleModule = (w, h) => {
         screen: { flex: 1, backgroundColor: Colors.screenBackground },
         title: { color: Colors.darkText },
         section: { marginHorizontal: -gutter, paddingVertical: (1.5 * h) / 100 },
-        search: { marginHorizontal: gutter, marginBottom: (1 * h) / 100 },
+        // Tall enough for the floating label over the input, which stands taller than the
+        // small field's own box; the tiles keep clear of the underline.
+        search: { marginHorizontal: gutter, marginBottom: (2 * h) / 100, height: (9 * h) / 100 },
         tileRow: { flexDirection: 'row' },
         // Half the row whether or not a second tile stands beside it.
         tileSlot: { width: '50%', padding: gutter },

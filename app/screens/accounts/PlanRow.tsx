@@ -46,7 +46,8 @@ export const PlanRow = memo(function PlanRow({
       <View style={styles.texts}>
         <Subhead style={styles.title}>{title}</Subhead>
         {text ? (
-          <Caption1Light style={[styles.text, textStyle]} numberOfLines={1}>
+          // Two lines: a long description or a failure text reads in full at the phone's width.
+          <Caption1Light style={[styles.text, textStyle]} numberOfLines={2}>
             {text}
           </Caption1Light>
         ) : null}

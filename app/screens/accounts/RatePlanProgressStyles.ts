@@ -23,7 +23,9 @@ export const RatePlanProgressStyles: StyleModule = (w) => [
         padding: (2 * w) / 100,
       },
       remaining: { color: Colors.darkText, textAlign: 'center' },
-      ofTotal: { color: Colors.infoText, textAlign: 'center' },
+      // Below the middle the circle narrows: a caption wider than this would touch the stroke,
+      // so it takes its second line instead.
+      ofTotal: { color: Colors.infoText, textAlign: 'center', maxWidth: (ringDiameter(w) * 3) / 4 },
       unlimited: { fontSize: 24, color: Colors.darkText },
       under: { marginTop: 6, alignItems: 'center' },
       description: { color: Colors.darkText, textAlign: 'center' },
