@@ -91,8 +91,10 @@ test('MA: the payment history is a list that the keyboard scrolls', async ({ pag
   );
   const last = list.getByRole('listitem', { name: 'Oct 5, 2026, Refund, $12.50' });
   await expect(last).not.toBeInViewport();
-  await expect(list).toHaveAttribute('tabindex', '0');
-  await list.focus();
+  // The scroller around the list takes the focus, as a page's own scroller would.
+  const scroller = page.getByTestId('transactionList');
+  await expect(scroller).toHaveAttribute('tabindex', '0');
+  await scroller.focus();
   await page.keyboard.press('End');
   await expect(last).toBeInViewport();
 });

@@ -1,5 +1,12 @@
-import { useEffect, useLayoutEffect, type ReactElement } from 'react';
-import { FlatList, Keyboard, View, type FlatListProps } from 'react-native';
+import { forwardRef, isValidElement, useEffect, useLayoutEffect, type ReactElement } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  ScrollView,
+  View,
+  type FlatListProps,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { hideSplashScreen } from '../platform/splashScreen';
 import { MarketingBanner } from './MarketingBanner';
@@ -12,6 +19,7 @@ export type ScreenListContainerProps<T> = Pick<
   | 'renderItem'
   | 'keyExtractor'
   | 'getItemLayout'
+  | 'CellRendererComponent'
   | 'initialNumToRender'
   | 'maxToRenderPerBatch'
   | 'windowSize'
@@ -25,6 +33,27 @@ export type ScreenListContainerProps<T> = Pick<
   refreshControl?: FlatListProps<T>['refreshControl'];
   testID?: string;
 };
+
+// The list's own cell keys: its heading is no item of the list.
+const HEADER_CELL = '$header';
+
+/** A scroller whose rows, and not its heading, stand inside an element of the list role. */
+const RowsListScroll = forwardRef<ScrollView, ScrollViewProps>(function RowsListScroll(
+  { children, role, 'aria-label': label, ...scroll },
+  ref,
+) {
+  const cells = Array.isArray(children) ? children : [children];
+  const isHeader = (cell: unknown) => isValidElement(cell) && cell.key === HEADER_CELL;
+  return (
+    <ScrollView ref={ref} {...scroll}>
+      {cells.filter(isHeader)}
+      <View role={role} aria-label={label}>
+        {cells.filter((cell) => !isHeader(cell))}
+      </View>
+    </ScrollView>
+  );
+});
+const renderRowsListScroll = (props: ScrollViewProps) => <RowsListScroll {...props} />;
 
 /**
  * The frame of `ScreenContainer` around a long list: the list scrolls itself and draws only the
@@ -49,6 +78,7 @@ export function ScreenListContainer<T>({
         contentContainerStyle={[styles.scrollContent, styles.content]}
         refreshControl={refreshControl}
         showsVerticalScrollIndicator={false}
+        renderScrollComponent={list.role === 'list' ? renderRowsListScroll : undefined}
         // A keyboard scrolls the list once it takes the focus.
         focusable
       />

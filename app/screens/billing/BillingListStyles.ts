@@ -1,7 +1,9 @@
 // The look shared by the invoice and payment-history lists: heading, rows and the empty card.
+import { Dimensions, StyleSheet } from 'react-native';
+
 import { Colors } from '../../base/Colors';
 import { Fonts } from '../../base/Fonts';
-import type { StyleModule } from '../../components/styleModule';
+import { applyStyleModule, type StyleMap, type StyleModule } from '../../components/styleModule';
 
 // The line heights of the heading (Title3), a row's day and its text (Caption1Light).
 const HEADING_LINE = Fonts.lineHeight(26);
@@ -16,7 +18,6 @@ const RULE = 1;
 export function historyRowLayout(h: number) {
   const row = (4 * h) / 100 + DAY_LINE + (0.5 * h) / 100 + 2 * TEXT_LINE;
   return {
-    row,
     length: row + RULE,
     // The frame's padding and the heading stand above the first row.
     firstOffset: (3 * h) / 100 + HEADING_LINE + (2 * h) / 100,
@@ -33,7 +34,12 @@ export const BillingListStyles: StyleModule = (w, h) => [
         alignItems: 'center',
         paddingVertical: (2 * h) / 100,
       },
-      historyRow: { height: historyRowLayout(h).row },
+      // The rule under a row is its own lower edge.
+      historyRow: {
+        height: historyRowLayout(h).length,
+        borderBottomWidth: RULE,
+        borderBottomColor: Colors.colorWithAlpha('black', 0.1),
+      },
       icon: { width: (11 * w) / 100, height: (11 * w) / 100, marginRight: (3 * w) / 100 },
       texts: { flex: 1, marginRight: (3 * w) / 100 },
       primaryText: { color: Colors.darkText },
@@ -47,3 +53,17 @@ export const BillingListStyles: StyleModule = (w, h) => [
   },
   { query: 'landscape', styles: {} },
 ];
+
+let compiled: { width: number; height: number; styles: StyleMap } | null = null;
+
+/**
+ * The list's styles registered once per window size: hundreds of rows then share class names
+ * instead of each writing its own inline styles.
+ */
+export function registeredListStyles(): StyleMap {
+  const { width, height } = Dimensions.get('window');
+  if (!compiled || compiled.width !== width || compiled.height !== height) {
+    compiled = { width, height, styles: StyleSheet.create(applyStyleModule(BillingListStyles)) };
+  }
+  return compiled.styles;
+}

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getTransactions } from '../../actions/TransactionActionCreators';
 import { getText } from '../../common/Utils';
@@ -18,6 +18,11 @@ const HISTORY_ROUTES = [Routes.TRANSACTION_HISTORY_MA, Routes.TRANSACTION_HISTOR
 
 const keyOf = (_item: TransactionRecord, index: number) => String(index);
 const renderItem = ({ item }: { item: TransactionRecord }) => <TransactionRow transaction={item} />;
+
+// The rows' height is known: a cell need not measure itself and report it.
+function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={style}>{children}</View>;
+}
 
 /** The payments and other money transactions of one account, as the server lists them. */
 export function TransactionsScreen({ navigation }: ScreenProps) {
@@ -64,6 +69,7 @@ export function TransactionsScreen({ navigation }: ScreenProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={PlacedCell}
       // Small batches close to the screen: a fast scroll never waits on a long render.
       windowSize={5}
       maxToRenderPerBatch={3}
