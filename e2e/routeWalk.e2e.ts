@@ -17,6 +17,25 @@ function topRoute(page: Page): Promise<string | undefined> {
   });
 }
 
+// The title beside the header's left control on top: its text, and whether all of it shows (a
+// line cut with an ellipsis scrolls wider, a cut second line higher, than its box).
+function headerTitle(page: Page): Promise<{ text: string; fits: boolean } | null> {
+  return page.evaluate(() => {
+    const controls = [...document.querySelectorAll('[aria-label="Back"], [aria-label="Menu"]')];
+    const title = controls
+      .filter((node) => (node as HTMLElement).offsetParent !== null)
+      .map((node) => node.parentElement?.querySelector(':scope > [role="heading"]'))
+      .filter((heading): heading is HTMLElement => heading instanceof HTMLElement)
+      .pop();
+    if (!title) return null;
+    return {
+      text: title.textContent ?? '',
+      fits:
+        title.scrollWidth <= title.clientWidth + 1 && title.scrollHeight <= title.clientHeight + 1,
+    };
+  });
+}
+
 async function walk(
   page: Page,
   stack: string,
@@ -40,6 +59,14 @@ async function walk(
       await expect(page.getByRole('button', { name: /^(Back|Menu)$/ }).last()).toBeVisible();
     }
     await page.waitForTimeout(500); // the slide settles before the picture
+    if (!WITHOUT_HEADER.has(routeName)) {
+      const title = await headerTitle(page);
+      expect(title, `the header title of ${routeName}`).not.toBeNull();
+      expect(title, `the header title of ${routeName} shows whole`).toEqual({
+        text: title?.text,
+        fits: true,
+      });
+    }
     await takeScreenshot(`route-${stack}-${routeName}`);
     expect(errors, `errors in the page on ${routeName}`).toEqual([]);
   }

@@ -41,6 +41,9 @@ const styles = StyleSheet.create({
   HorizontalRule: { height: 1, backgroundColor: Colors.colorWithAlpha('black', 0.1) },
 });
 
+/** The text styles by name, for code that sizes a text before drawing it. */
+export const TYPE_STYLES = styles;
+
 function textComponent(name: Exclude<keyof typeof styles, 'HorizontalRule'>) {
   const own = styles[name];
   function TypographyText({ style, ...rest }: TextProps) {

@@ -166,3 +166,50 @@ export function saMenuRows(
     ],
   ];
 }
+
+/** The stack a header heads: the managed accounts' (MA) or the single agreement's (SA). */
+export type HeaderKind = 'MA' | 'SA';
+
+/** Where the MA and SA headers differ; everything else they draw alike. */
+export interface HeaderKindRules {
+  title(input: TitleInput): string;
+  menuRows(
+    selectedAccount: AccountRecord | null,
+    screenVisibility: OptionList | null | undefined,
+  ): MenuCell[][];
+  /** The route the logo leads back to. */
+  logoRoute: string;
+  /** The account box shows the agreement picked (MA, which may switch it) or the signed-in one. */
+  boxShows: 'selected' | 'signedIn';
+  /** An invoice load keeps the logo from acting. */
+  invoicesBusy: boolean;
+  /** The home route shows the account box, so rests at its height. */
+  homeHasBox: boolean;
+  /** A title too long for its width shrinks (down to 70 %) rather than ending in an ellipsis. */
+  titleShrinks: boolean;
+  /** Lines a title may take: one that may not shrink wraps to a second before it is cut. */
+  titleLines: number;
+}
+
+export const HEADER_RULES: Record<HeaderKind, HeaderKindRules> = {
+  MA: {
+    title: maHeaderTitle,
+    menuRows: (_selected, screenVisibility) => maMenuRows(screenVisibility),
+    logoRoute: Routes.HOME,
+    boxShows: 'selected',
+    invoicesBusy: true,
+    homeHasBox: false,
+    titleShrinks: true,
+    titleLines: 1,
+  },
+  SA: {
+    title: saHeaderTitle,
+    menuRows: saMenuRows,
+    logoRoute: Routes.RATEPLANS,
+    boxShows: 'signedIn',
+    invoicesBusy: false,
+    homeHasBox: true,
+    titleShrinks: false,
+    titleLines: 2,
+  },
+};

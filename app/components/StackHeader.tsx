@@ -1,0 +1,219 @@
+// The header of the signed-in stacks and the eSIM steps, given the kind of stack it heads; what
+// differs between the kinds is in `HEADER_RULES`.
+import { useCallback, useState } from 'react';
+import { Animated, View } from 'react-native';
+
+import { loadSelectedServiceAgreement, logout } from '../actions/Actions';
+import { CustomNavigateActions } from '../navigation/NavigationConstants';
+import type { Navigation } from '../navigation/views/navigationObject';
+import type { AccountRecord } from '../server/ServerRecords';
+import { useFittedFontSize } from '../platform/fitText';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { AccountDropdown } from './AccountDropdown';
+import { openBroadbandFacts } from './broadbandFacts';
+import { ACCOUNT_DETAILS_HEADER_HEIGHT, STANDARD_HEADER_HEIGHT } from './headerHeights';
+import { BackArrow, HeaderMenuGrid, Logo, MenuToggle, StatusBarSpacer } from './HeaderParts';
+import {
+  HEADER_RULES,
+  isHeaderHidden,
+  selectableAccounts,
+  type HeaderKind,
+  type MenuCell,
+} from './headerRules';
+import { HeaderStyles } from './HeaderStyles';
+import { useStyleModule } from './styleModule';
+import { Title2, TYPE_STYLES } from './Typography';
+import { useHeaderMenu } from './useHeaderMenu';
+
+export interface StackHeaderProps {
+  kind: HeaderKind;
+  /** The route's fixed title; when empty the header chooses one. */
+  screenTitle?: string;
+  /** The stack's home: menu toggle instead of the back arrow, and the greeting. */
+  isHomeScreen?: boolean;
+  showAccountDropdown?: boolean;
+  /** The account box offers the other agreements and switches to a picked one. */
+  enableAccountSelection?: boolean;
+  /** Draw the left control (menu toggle or back arrow). */
+  shouldRenderLeftIcon?: boolean;
+  /** Draw the logo. */
+  shouldRenderRightIcon?: boolean;
+  /** The header's height; each route hands in its own, made at its start height. */
+  animation?: Animated.Value;
+  navigation: Navigation;
+}
+
+const NO_OPTIONS: AccountRecord[] = [];
+const TITLE_MIN_SCALE = 0.7;
+
+export function StackHeader({
+  kind,
+  screenTitle = '',
+  isHomeScreen = false,
+  showAccountDropdown = false,
+  enableAccountSelection = false,
+  shouldRenderLeftIcon = true,
+  shouldRenderRightIcon = true,
+  animation: handedIn,
+  navigation,
+}: StackHeaderProps) {
+  const rules = HEADER_RULES[kind];
+  const dispatch = useAppDispatch();
+  const nav = useAppSelector((s) => s.nav);
+  const account = useAppSelector((s) => s.auth.account);
+  const selectedAccount = useAppSelector((s) => s.auth.selectedAccount);
+  // Read only by the kind whose box shows the picked agreement.
+  const accountList = useAppSelector((s) =>
+    rules.boxShows === 'selected' ? s.auth.accountList : null,
+  );
+  const isServiceAgreement = useAppSelector((s) => s.auth.isServiceAgreement);
+  const authFetching = useAppSelector((s) => s.auth.isFetching);
+  const accountFetching = useAppSelector((s) => s.accountReducer.isFetching);
+  const invoicesFetching = useAppSelector(
+    (s) => rules.invoicesBusy && s.invoice.isFetchingInvoices,
+  );
+  const planFetching = useAppSelector((s) => s.planReducer.isFetching);
+  const configurationFetching = useAppSelector((s) => s.configurationReducer.isFetching);
+  const screenVisibility = useAppSelector(
+    (s) => s.configurationReducer.screenVisibilityParametersList,
+  );
+  const broadbandFactsUrl = useAppSelector((s) => s.broadbandFacts.broadbandFactsUrl);
+  const [ownAnimation] = useState(() => new Animated.Value(STANDARD_HEADER_HEIGHT));
+  const animation = handedIn ?? ownAnimation;
+
+  const { expanded, toggle, closeForNavigation } = useHeaderMenu({
+    animation,
+    restingHeight: showAccountDropdown ? ACCOUNT_DETAILS_HEADER_HEIGHT : STANDARD_HEADER_HEIGHT,
+    isHomeScreen,
+    homeHeight: rules.homeHasBox ? ACCOUNT_DETAILS_HEADER_HEIGHT : STANDARD_HEADER_HEIGHT,
+    watched: [
+      nav,
+      account,
+      selectedAccount,
+      accountList,
+      isServiceAgreement,
+      authFetching,
+      accountFetching,
+      invoicesFetching,
+      planFetching,
+      configurationFetching,
+      screenVisibility,
+      broadbandFactsUrl,
+      navigation.state,
+      screenTitle,
+      showAccountDropdown,
+      enableAccountSelection,
+      shouldRenderLeftIcon,
+      shouldRenderRightIcon,
+    ],
+  });
+  const styles = useStyleModule(HeaderStyles);
+
+  const onCell = useCallback(
+    (cell: MenuCell) => {
+      switch (cell.action.kind) {
+        case 'navigate':
+          closeForNavigation();
+          navigation.navigate(cell.action.routeName);
+          return;
+        case 'broadbandFacts':
+          void openBroadbandFacts(broadbandFactsUrl);
+          return;
+        case 'logout':
+          void dispatch(logout());
+      }
+    },
+    [closeForNavigation, navigation, broadbandFactsUrl, dispatch],
+  );
+  const onSelect = useCallback(
+    (_index: number, picked: AccountRecord) =>
+      void dispatch(loadSelectedServiceAgreement(picked.accountCode)),
+    [dispatch],
+  );
+
+  const title = rules.title({
+    expanded,
+    screenTitle,
+    isHomeScreen,
+    showAccountDropdown,
+    account,
+    selectedAccount,
+  });
+  // Where the platform cannot shrink a line itself, the shrinking title is sized here.
+  const fittedSize = useFittedFontSize(
+    rules.titleShrinks ? title : '',
+    TYPE_STYLES.Title2,
+    Number(styles.maTitle.width),
+    TITLE_MIN_SCALE,
+  );
+
+  if (isHeaderHidden(nav, isServiceAgreement, account)) return null;
+
+  const busy =
+    authFetching || accountFetching || invoicesFetching || planFetching || configurationFetching;
+  const onLogo = () => {
+    if (!account || busy) return;
+    void dispatch({
+      type: CustomNavigateActions.BACK_TO_SPECIFIC_SCREEN,
+      routeName: rules.logoRoute,
+    });
+  };
+  const selectable = rules.boxShows === 'selected' && enableAccountSelection;
+  const boxAccount = rules.boxShows === 'selected' ? selectedAccount : account;
+  const showBox =
+    showAccountDropdown &&
+    boxAccount !== null &&
+    (rules.boxShows === 'signedIn' || accountList !== null);
+  const titleStyle =
+    kind === 'MA'
+      ? [styles.maTitle, fittedSize === undefined ? null : { fontSize: fittedSize }]
+      : [
+          styles.saTitle,
+          shouldRenderRightIcon ? styles.saTitleWithLogo : styles.saTitleAlone,
+          shouldRenderLeftIcon ? null : styles.titleFirst,
+        ];
+  return (
+    <View>
+      <StatusBarSpacer styles={styles} />
+      <Animated.View style={[styles.body, { height: animation }]}>
+        <View style={styles.row}>
+          {shouldRenderLeftIcon && isHomeScreen ? (
+            <MenuToggle styles={styles} expanded={expanded} onPress={toggle} />
+          ) : null}
+          {shouldRenderLeftIcon && !isHomeScreen ? (
+            <BackArrow styles={styles} onPress={() => navigation.goBack()} />
+          ) : null}
+          <Title2
+            style={titleStyle}
+            role="heading"
+            numberOfLines={rules.titleLines}
+            allowFontScaling={false}
+            {...(rules.titleShrinks
+              ? { adjustsFontSizeToFit: true, minimumFontScale: TITLE_MIN_SCALE }
+              : { ellipsizeMode: 'tail' as const })}
+          >
+            {title}
+          </Title2>
+          {shouldRenderRightIcon && !expanded ? <Logo styles={styles} onPress={onLogo} /> : null}
+        </View>
+        {showBox && boxAccount && !expanded ? (
+          <AccountDropdown
+            style={styles.accountBox}
+            defaultValue={boxAccount}
+            enableAccountSelection={selectable}
+            options={selectable ? selectableAccounts(accountList) : NO_OPTIONS}
+            onSelect={selectable ? onSelect : undefined}
+          />
+        ) : null}
+        {expanded ? (
+          <HeaderMenuGrid
+            rows={rules.menuRows(selectedAccount, screenVisibility)}
+            styles={styles}
+            captionStyle={kind === 'SA' ? styles.saCaption : undefined}
+            onCell={onCell}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
