@@ -69,8 +69,8 @@ function printStartup(results: Comparison[], on = ''): string[] {
       `${rate}x${on} welcome slides drawn: ${ratio(app.screen.median, floor.screen.median)} (goal: at most 1.50)`,
       `${rate}x${on} login screen drawn: ${ratio(app.text.median, floor.text.median)} (goal: at most 2.00)`,
       `${rate}x${on} script time to the first screen: ${ratio(app.scriptToScreenMs.median, floor.scriptToScreenMs.median)}`,
-      `${rate}x first handled tap: ${ratio(app.handled.median, floor.handled.median)} (goal: at most 1.50)`,
-      `${rate}x JS heap: ${ratio(app.heapMB.median, floor.heapMB.median)}`,
+      `${rate}x${on} first handled tap: ${ratio(app.handled.median, floor.handled.median)} (goal: at most 1.50)`,
+      `${rate}x${on} JS heap: ${ratio(app.heapMB.median, floor.heapMB.median)}`,
     );
   }
   return ratios;

@@ -16,8 +16,11 @@ function load(): Promise<Views> {
   return loading;
 }
 
+// Once the page is idle: the chunk's script is parsed on the main thread, which must not hold up
+// the login screen's own drawing.
 export function prefetchAfterLogin(): void {
-  __prefetchImport('./afterLogin');
+  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 100));
+  whenIdle(() => __prefetchImport('./afterLogin'));
 }
 
 type StackName = 'MAAppStackNavigator' | 'SAAppStackNavigator';
