@@ -190,11 +190,11 @@ const cases: Case[] = [
     tags: ['getExpectedCharge'],
   },
   {
-    name: 'an expected charge after the sign-in was lost carries the re-login error',
+    name: 'an expected charge after the sign-in was lost raises the flag and holds a text',
     arrange: loseSignIn,
     act: () => getExpectedCharge('100203'),
     types: [charge.ACTION_GET_EXPECTED_CHARGE, charge.ACTION_GET_EXPECTED_CHARGE_FAILURE],
-    slices: planSlice({ isFetchingCharges: false, expectedChargesError: expect.any(Error) }),
+    slices: planSlice({ isFetchingCharges: false, expectedChargesError: GENERIC }),
     tags: ['getExpectedCharge'],
     needRelogin: true,
   },

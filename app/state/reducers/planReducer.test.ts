@@ -231,15 +231,16 @@ describe('planReducer', () => {
   });
 
   test.each([
-    ['a text', 'Charges are not available.'],
-    ['the re-login error', relogin],
-  ])('an expected-charges failure stores %s as it comes', (_kind, payload) => {
+    ['a text', 'Charges are not available.', 'Charges are not available.'],
+    ['the re-login error', relogin, undefined],
+  ])('an expected-charges failure with %s stores a text', (_kind, payload, given) => {
+    const text = given ?? generic;
     const next = planReducer(loaded, {
       type: expectedChargeActions.ACTION_GET_EXPECTED_CHARGE_FAILURE,
       payload,
     });
     expect(next.isFetchingCharges).toBe(false);
-    expect(next.expectedChargesError).toBe(payload);
+    expect(next.expectedChargesError).toBe(text);
     // Charges failures have a field of their own.
     expect(next.error).toBe(loaded.error);
   });
@@ -313,7 +314,7 @@ describe('a lost sign-in through the store', () => {
     expect(auth.needRelogin).toBe(true);
   });
 
-  test('an expected-charges failure keeps the error itself here and raises the flag', async () => {
+  test('an expected-charges failure with the re-login error holds a text here and raises the flag', async () => {
     const store = createStateStore();
     await store.dispatch({
       type: expectedChargeActions.ACTION_GET_EXPECTED_CHARGE_FAILURE,
@@ -323,7 +324,7 @@ describe('a lost sign-in through the store', () => {
     expect(plans).toEqual({
       ...initialPlanState,
       isFetchingCharges: false,
-      expectedChargesError: relogin,
+      expectedChargesError: generic,
     });
     expect(auth.needRelogin).toBe(true);
   });

@@ -23,8 +23,8 @@ export interface PlanState {
   isFetching: boolean;
   isFetchingCharges: boolean;
   error: string | null;
-  /** A text from the action creator, or the re-login error itself. */
-  expectedChargesError: string | Error | null;
+  /** The text the charge row shows; a lost sign-in raises the auth slice's flag instead. */
+  expectedChargesError: string | null;
   beneficiaryUnits: BeneficiaryUnitRecord[] | null;
   sharedBeneficiaryUnits: SharedBeneficiaryUnitRecord[] | null;
   expectedCharges: ExpectedChargesRecord | null;
@@ -113,7 +113,7 @@ export function planReducer(state: PlanState = initialPlanState, action: SliceAc
       return {
         ...state,
         isFetchingCharges: false,
-        expectedChargesError: payload as PlanState['expectedChargesError'],
+        expectedChargesError: typeof payload === 'string' ? payload : sliceFailureText(payload),
       };
 
     // The check and the flex-service load leave an earlier error standing.
