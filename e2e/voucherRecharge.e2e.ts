@@ -69,8 +69,15 @@ const rechargeNow = (page: Page) => page.getByRole('button', { name: 'Recharge N
 // Slides and fades end before a picture is taken, or before a second tap on the same control.
 async function settled(page: Page) {
   await page.clock.fastForward(600);
+  // A spinner turns for ever (one may still turn on a covered screen): only the others must end.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState === 'finished'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState === 'finished' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
 }
 
