@@ -50,7 +50,7 @@ export async function typeLogin(
   keepMeLoggedIn = false,
 ): Promise<void> {
   await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password').fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   if (keepMeLoggedIn) await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }

@@ -20,7 +20,7 @@ export interface DatePickerFieldProps {
   maxDate?: Date | null;
   /** Called after every confirmed pick with the day picked, at 00:00:00.000 UTC. */
   parentCallback: (date: Date) => void;
-  label?: string;
+  label: string;
   useShortMonth?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -50,9 +50,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
   const styles = useStyleModule(DatePickerFieldStyles);
   const partStyle = [styles.part, disabled && styles.partDisabled];
   const month = shown ? getMonthName(shown.month, useShortMonth) : '';
-  const label = shown
-    ? `${props.label ?? ''} ${month} ${shown.day}, ${shown.year}`.trim()
-    : props.label;
+  const label = shown ? `${props.label} ${month} ${shown.day}, ${shown.year}`.trim() : props.label;
   return (
     <View style={[styles.row, props.containerStyle]}>
       <Caption1Light style={[styles.label, props.labelStyle]}>{props.label}</Caption1Light>

@@ -6,6 +6,7 @@ import { getText } from '../common/Utils';
 import { Colors } from '../base/Colors';
 import { Fonts } from '../base/Fonts';
 import { MaterialCommunityIcons, MaterialIcons } from '../platform/icons';
+import { useTouchTarget } from './TouchTarget';
 import type { MenuCell, MenuIcon } from './headerRules';
 import type { StyleMap } from './styleModule';
 import { TouchableOpacity } from './Touchables';
@@ -26,15 +27,17 @@ interface ControlProps {
 
 // Neither left control is debounced: a quick second tap on the toggle closes the menu again.
 export function MenuToggle({ styles, onPress, expanded }: ControlProps & { expanded: boolean }) {
+  const target = useTouchTarget(Fonts.hitSlop(20, 30));
   return (
     <Pressable
       role="button"
       aria-label={getText('titles/menu')}
       aria-expanded={expanded}
-      hitSlop={Fonts.hitSlop(20, 30)}
+      {...target.props}
       style={({ pressed }) => (pressed ? styles.pressed : undefined)}
       onPress={onPress}
     >
+      {target.area}
       <MaterialIcons
         name="menu"
         size={Number(styles.menuGlyph.width)}
@@ -46,14 +49,16 @@ export function MenuToggle({ styles, onPress, expanded }: ControlProps & { expan
 }
 
 export function BackArrow({ styles, onPress }: ControlProps) {
+  const target = useTouchTarget(Fonts.hitSlop(20, 20));
   return (
     <Pressable
       role="button"
       aria-label={getText('common/back')}
-      hitSlop={Fonts.hitSlop(20, 20)}
+      {...target.props}
       style={({ pressed }) => (pressed ? styles.pressed : undefined)}
       onPress={onPress}
     >
+      {target.area}
       <Image source={backArrow} style={styles.backArrow} resizeMode="contain" />
     </Pressable>
   );

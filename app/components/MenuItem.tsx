@@ -6,7 +6,7 @@ import { TouchableOpacity } from './Touchables';
 import { Body } from './Typography';
 
 export interface MenuItemProps {
-  title?: string;
+  title: string;
   icon?: ImageSourcePropType;
   onPress?: () => void;
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Image, ImageBackground, Platform, StatusBar } from 'react-native';
 
+import { getText } from '../common/Utils';
 import { getString } from '../localization/Localization';
 import type { ScreenProps } from '../navigation/views/types';
 import { NO_CONNECTION_BACKGROUND, NO_CONNECTION_ICON } from './noConnectionPictures';
@@ -18,7 +19,7 @@ export function NoInternetConnectionScreen({ navigation }: ScreenProps) {
     return () => StatusBar.setBarStyle('light-content');
   }, []);
   const styles = useStyleModule(NoInternetConnectionScreenStyles);
-  const backLabel = getString('common/back');
+  const backLabel = getText('common/back');
 
   return (
     <ImageBackground source={NO_CONNECTION_BACKGROUND} style={styles.background} resizeMode="cover">

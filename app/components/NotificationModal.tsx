@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Image, Modal, View, type ImageSourcePropType } from 'react-native';
 
 import { useDisplayText } from './displayText';
@@ -80,13 +80,21 @@ export function NotificationModal(props: NotificationModalProps) {
   );
 }
 
+// A button's name from its title, which may be a text or an element holding texts.
+function plainText(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(plainText).join('');
+  if (isValidElement<{ children?: ReactNode }>(node)) return plainText(node.props.children);
+  return '';
+}
+
 function ModalButton({ title, onPress }: { title: ReactNode; onPress?: () => void }) {
   const styles = useStyleModule(NotificationModalStyles);
   return (
     <TouchableOpacity
       style={styles.button}
       role="button"
-      aria-label={typeof title === 'string' ? title : undefined}
+      aria-label={plainText(title)}
       onPress={onPress}
     >
       <BodyLight style={styles.buttonLabel}>{title}</BodyLight>

@@ -186,6 +186,7 @@ export function StackHeader({
           <Title2
             style={titleStyle}
             role="heading"
+            aria-level={1}
             numberOfLines={rules.titleLines}
             allowFontScaling={false}
             {...(rules.titleShrinks

@@ -86,7 +86,12 @@ test('cards put the caller style after the card style', () => {
   render(
     <>
       <CardViewContainer testID="view" style={{ borderRadius: 2, margin: 3 }} />
-      <CardTouchableContainer testID="touch" style={{ margin: 4 }} />
+      <CardTouchableContainer
+        testID="touch"
+        role="button"
+        aria-label="Open"
+        style={{ margin: 4 }}
+      />
     </>,
   );
   expect(StyleSheet.flatten(screen.getByTestId('view').props.style)).toMatchObject({

@@ -5,12 +5,15 @@ import {
   TouchableOpacity as PlatformTouchableOpacity,
   View,
   type AccessibilityRole,
+  type Role,
   type TouchableOpacityProps,
   type ViewProps,
 } from 'react-native';
 
 import { Colors } from '../base/Colors';
 import { createPressGate } from './pressDebounce';
+import { pressKeysFor } from './pressKeys';
+import { useTouchTarget } from './TouchTarget';
 
 interface Pressable {
   onPress?: ((...args: never[]) => unknown) | null;
@@ -33,12 +36,48 @@ export function withPreventDoubleClick<P extends Pressable>(Wrapped: ComponentTy
   return PreventDoubleClick;
 }
 
+/** What every control must carry: a screen reader says the name and the role, tests find it so. */
+export interface ControlName {
+  role: Role;
+  'aria-label': string;
+}
+
+export type NamedTouchableProps = Omit<TouchableOpacityProps, 'role' | 'aria-label'> & ControlName;
+
 // The phone's touchable reads only `accessibilityRole`; screens give `role`, as on every view.
-function RoleTouchableOpacity(props: TouchableOpacityProps) {
+// Every touchable takes presses over at least the minimum target, whatever it draws.
+function RoleTouchableOpacity({
+  children,
+  hitSlop,
+  onLayout,
+  style,
+  ...props
+}: NamedTouchableProps) {
+  const target = useTouchTarget(hitSlop);
+  const measure = target.props.onLayout;
   const accessibilityRole =
     props.accessibilityRole ??
     (Platform.OS === 'web' ? undefined : (props.role as AccessibilityRole));
-  return <PlatformTouchableOpacity {...props} accessibilityRole={accessibilityRole} />;
+  return (
+    <PlatformTouchableOpacity
+      {...pressKeysFor(props.role)}
+      {...props}
+      style={target.raise ? [style, target.raise] : style}
+      hitSlop={target.props.hitSlop}
+      onLayout={
+        measure && onLayout
+          ? (event) => {
+              measure(event);
+              onLayout(event);
+            }
+          : (measure ?? onLayout)
+      }
+      accessibilityRole={accessibilityRole}
+    >
+      {target.area}
+      {children}
+    </PlatformTouchableOpacity>
+  );
 }
 RoleTouchableOpacity.displayName = 'TouchableOpacity';
 
@@ -62,7 +101,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export function CardTouchableContainer({ style, ...rest }: TouchableOpacityProps) {
+export function CardTouchableContainer({ style, ...rest }: NamedTouchableProps) {
   return <TouchableOpacity {...rest} style={[styles.card, style]} />;
 }
 

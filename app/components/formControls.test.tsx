@@ -45,7 +45,7 @@ describe('ToggleSwitch', () => {
   ])(
     'on %p the thumb is %s; the tracks are the off grey and the translucent accent',
     (value, thumb) => {
-      render(<ToggleSwitch value={value} onValueChange={() => undefined} />);
+      render(<ToggleSwitch aria-label="Roaming" value={value} onValueChange={() => undefined} />);
       const toggle = screen.UNSAFE_getByType(Switch);
       expect(toggle.props.thumbColor).toBe(thumb);
       expect(toggle.props.trackColor).toEqual({
@@ -56,7 +56,14 @@ describe('ToggleSwitch', () => {
   );
 
   test('a caller style is laid over the switch style', () => {
-    render(<ToggleSwitch value onValueChange={() => undefined} style={{ transform: [] }} />);
+    render(
+      <ToggleSwitch
+        aria-label="Roaming"
+        value
+        onValueChange={() => undefined}
+        style={{ transform: [] }}
+      />,
+    );
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Switch).props.style).transform).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontAwesome } from './icons';
+import { pressKeysFor } from '../components/pressKeys';
+import { useTouchTarget } from '../components/TouchTarget';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -13,7 +15,7 @@ export interface CheckBoxProps {
   color: string;
   disabledColor: string;
   /** What a screen reader says, and how tests find it. */
-  label?: string;
+  label: string;
   style?: StyleProp<ViewStyle>;
   shape?: 'round' | 'square';
 }
@@ -35,6 +37,7 @@ export function CheckBox({
   shape = 'round',
 }: CheckBoxProps) {
   const glyphs = GLYPHS[shape];
+  const target = useTouchTarget();
   return (
     <Pressable
       role="checkbox"
@@ -43,9 +46,11 @@ export function CheckBox({
       aria-label={label}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={10}
       style={style}
+      {...target.props}
+      {...pressKeysFor('checkbox')}
     >
+      {target.area}
       <FontAwesome
         name={checked ? glyphs.on : glyphs.off}
         size={size}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   PanResponder,
@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { coveredProps, focusScreenTitle } from '../../platform/screenFocus';
 import { back } from '../core/actions';
 import type { NavigationRoute } from '../core/types';
 import { completesBackSwipe, startsBackSwipe } from './backSwipe';
@@ -36,18 +37,28 @@ function Card({
   dispatch: NavigatorViewProps['dispatch'];
   covered: boolean;
 }) {
+  const ref = useRef<View>(null);
+  // A screen that comes on top, newly opened or uncovered, takes the focus.
+  useEffect(() => {
+    if (!covered) focusScreenTitle(ref.current);
+  }, [covered]);
   if (!config) return null;
   const navigation = createNavigation(route, dispatch);
   const Screen = config.screen;
   return (
     <View
+      ref={ref}
       style={styles.card}
       pointerEvents={covered ? 'none' : 'auto'}
       aria-hidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      {...coveredProps(covered)}
     >
-      {config.header && <Header {...config.header} navigation={navigation} />}
-      <View style={styles.screen}>
+      {config.header && (
+        <View role="banner">
+          <Header {...config.header} navigation={navigation} />
+        </View>
+      )}
+      <View style={styles.screen} role="main">
         <NavigationContext.Provider value={navigation}>
           <Screen navigation={navigation} />
         </NavigationContext.Provider>

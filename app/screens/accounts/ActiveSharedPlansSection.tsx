@@ -31,16 +31,17 @@ interface TileProps {
 const SharedPlanTile = memo(function SharedPlanTile({ plan, onOpen }: TileProps) {
   const styles = useStyleModule(ActiveSharedPlansSectionStyles);
   const link = getText('sharedPlansScreen/viewMembers');
+  const ring = <RatePlanProgress {...ringFiguresOf(plan)} description={plan.description} />;
+  if (!onOpen) return <View style={styles.cell}>{ring}</View>;
   return (
     <TouchableOpacity
       style={styles.cell}
-      disabled={!onOpen}
-      onPress={() => onOpen?.(plan)}
-      role={onOpen ? 'button' : undefined}
-      aria-label={onOpen ? `${plan.description}, ${link}` : undefined}
+      onPress={() => onOpen(plan)}
+      role="button"
+      aria-label={`${plan.description}, ${link}`}
     >
-      <RatePlanProgress {...ringFiguresOf(plan)} description={plan.description} />
-      {onOpen ? <Caption1 style={styles.link}>{link}</Caption1> : null}
+      {ring}
+      <Caption1 style={styles.link}>{link}</Caption1>
     </TouchableOpacity>
   );
 });

@@ -1,7 +1,7 @@
 import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
 import { Caption1Light, Subhead } from '../../components/Typography';
-import { getString } from '../../localization/Localization';
+import { getText } from '../../common/Utils';
 import { Routes } from '../../navigation/NavigationConstants';
 import type { Navigation } from '../../navigation/views/navigationObject';
 import { ChooseTravelPlanButtonStyles } from './ChooseTravelPlanButtonStyles';
@@ -13,7 +13,7 @@ export interface ChooseTravelPlanButtonProps {
 /** The visitor's way into the travel-plan purchase, under the login button. */
 export function ChooseTravelPlanButton({ navigation }: ChooseTravelPlanButtonProps) {
   const styles = useStyleModule(ChooseTravelPlanButtonStyles);
-  const label = getString('loginScreen/chooseTravelPlan');
+  const label = getText('loginScreen/chooseTravelPlan');
   return (
     <>
       <Caption1Light style={styles.orText}>or</Caption1Light>

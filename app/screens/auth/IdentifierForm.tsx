@@ -148,7 +148,12 @@ export function IdentifierForm({
       <View style={styles.space} />
       <CustomerSupportBlock containerStyle={styles.care} />
       <View style={styles.goBackRow}>
-        <TouchableOpacity role="link" hitSlop={goBackSlop} onPress={onGoBack}>
+        <TouchableOpacity
+          role="link"
+          aria-label={getText('registrationScreen/goBack')}
+          hitSlop={goBackSlop}
+          onPress={onGoBack}
+        >
           <FootnoteLight style={styles.goBack}>
             {getText('registrationScreen/goBack')}
           </FootnoteLight>

@@ -89,7 +89,7 @@ async function openLogin({ biometrics = 'Y', esimFlow = 'Y', sensorType, before 
 function fill(username: string, password: string, keep = false) {
   fireEvent.changeText(screen.getByLabelText('Username'), username);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
-  if (keep) fireEvent(screen.getByLabelText('Keep me logged in'), 'valueChange', true);
+  if (keep) fireEvent.press(screen.getByRole('checkbox', { name: 'Keep me logged in' }));
 }
 
 async function submit() {
@@ -170,7 +170,7 @@ describe('a refused login', () => {
     expect(await screen.findByText('Invalid credentials. Please try again!')).toBeTruthy();
     expect(screen.getByLabelText('Username').props.value).toBe('');
     expect(screen.getByLabelText('Password').props.value).toBe('');
-    expect(screen.getByLabelText('Keep me logged in').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Keep me logged in' })).not.toBeChecked();
     expect(await loadCredentials()).toBeNull();
     expect(store.getState().auth.error).not.toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -29,6 +28,7 @@ import type { ScreenProps } from '../../navigation/views/types';
 import { currentAppState, subscribeToAppState } from '../../platform/appState';
 import { fetchNetworkState, subscribeToNetworkState } from '../../platform/networkState';
 import { showSignedOutStatusBar } from '../../platform/statusBar';
+import { CheckBox } from '../../platform/CheckBox';
 import { resetCredentials } from '../../server/CredentialStorage';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/RootReducer';
@@ -199,6 +199,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
       <View style={styles.forgotRow}>
         <TouchableOpacity
           role="link"
+          aria-label={getText('loginScreen/forgotPassword')}
           onPress={() => {
             setUsername('');
             setPassword('');
@@ -209,12 +210,15 @@ export function LoginScreen({ navigation }: ScreenProps) {
         </TouchableOpacity>
       </View>
       <View style={styles.keepRow}>
-        <Checkbox
+        <CheckBox
+          shape="square"
           style={styles.checkbox}
-          value={keepMeLoggedIn}
-          onValueChange={setKeepMeLoggedIn}
+          size={Number(styles.checkbox.height)}
+          checked={keepMeLoggedIn}
+          onPress={() => setKeepMeLoggedIn(!keepMeLoggedIn)}
           color={keepMeLoggedIn ? Colors.checkbox : Colors.infoText}
-          aria-label={getText('registrationScreen/keepMeLoggedInText')}
+          disabledColor={Colors.disabledButton}
+          label={getText('registrationScreen/keepMeLoggedInText')}
         />
         <SubheadLight
           style={styles.keepText}
@@ -240,6 +244,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
         </FootnoteLight>
         <TouchableOpacity
           role="link"
+          aria-label={getText('loginScreen/registerHere')}
           hitSlop={registerSlop}
           onPress={() => navigation.navigate(Routes.REGISTRATION)}
         >

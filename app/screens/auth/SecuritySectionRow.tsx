@@ -40,8 +40,15 @@ export function SecuritySectionRow({
   const styles = useStyleModule(SecuritySectionRowStyles);
   return (
     <View style={styles.row}>
-      {/* The control carries the row's name for screen readers. */}
-      <TouchableOpacity style={styles.texts} onPress={onPress} accessible={false}>
+      {/* Only a wider target for the pointer: the control carries the row's name for screen readers. */}
+      <TouchableOpacity
+        style={styles.texts}
+        onPress={onPress}
+        role="button"
+        aria-label={title}
+        accessible={false}
+        focusable={false}
+      >
         <Body style={styles.title}>{title}</Body>
         {subtitle ? <FootnoteLight style={styles.subtitle}>{subtitle}</FootnoteLight> : null}
       </TouchableOpacity>

@@ -77,6 +77,7 @@ export function SignUpChoices(props: SignUpChoicesProps) {
           </SubheadLight>
           <TouchableOpacity
             role="link"
+            aria-label={getText('registrationScreen/termsAndConditions')}
             hitSlop={linkSlop}
             onPress={() => void openLinkIfSupported(TermsAndConditionsUrl)}
           >

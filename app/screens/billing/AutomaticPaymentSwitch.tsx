@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../base/Colors';
+import { getText } from '../../common/Utils';
 import { useStyleModule, type StyleModule } from '../../components/styleModule';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { SubheadLight } from '../../components/Typography';
@@ -58,7 +59,7 @@ export function AutomaticPaymentSwitch({
           value={isAutomaticPayment}
           disabled={!isEnabled}
           onValueChange={onSwitchValueChange}
-          aria-label={getString('paymentMethodScreen/automaticPayment')}
+          aria-label={getText('paymentMethodScreen/automaticPayment')}
         />
       )}
     </View>

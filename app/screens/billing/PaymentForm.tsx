@@ -17,6 +17,7 @@ import {
 } from '../../components/Touchables';
 import { Body, Caption1Light, SubheadLight } from '../../components/Typography';
 import { getFormattedCurrency, getString } from '../../localization/Localization';
+import { getText } from '../../common/Utils';
 import { useAppSelector } from '../../state/hooks';
 import { cardOnFile, downtimeNotice, isCardExpired, maskedCardNumber } from './paymentFormRules';
 import { PaymentFormStyles } from './PaymentFormStyles';
@@ -160,7 +161,7 @@ export function PaymentForm({
             </TouchableOpacity>
             <CardTouchableContainer
               role="button"
-              aria-label={getString('paymentScreen/payWithDifferentCard')}
+              aria-label={getText('paymentScreen/payWithDifferentCard')}
               style={[styles.button, styles.otherCardButton]}
               onPress={performOneTimePayment}
             >

@@ -288,7 +288,7 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
               {charging ? <LiveCharges feed={totalsFeed} /> : null}
               <TouchableOpacity
                 role="button"
-                aria-label={getString('common/confirm')}
+                aria-label={getText('common/confirm')}
                 aria-disabled={isUpdating}
                 disabled={isUpdating}
                 style={[styles.confirmButton, isUpdating ? styles.confirmButtonDisabled : null]}

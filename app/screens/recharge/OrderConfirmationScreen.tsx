@@ -179,7 +179,11 @@ export function OrderConfirmationScreen({ navigation }: ScreenProps) {
         </>
       ) : null}
       {/* Offered before the installation too: a phone that cannot install is never locked here. */}
-      <TouchableOpacity role="link" onPress={() => navigation.navigate(Routes.LOGIN)}>
+      <TouchableOpacity
+        role="link"
+        aria-label={proceedToLogin}
+        onPress={() => navigation.navigate(Routes.LOGIN)}
+      >
         <Footnote style={styles.link}>{proceedToLogin}</Footnote>
       </TouchableOpacity>
       <View style={styles.space} />

@@ -5,7 +5,7 @@ import { getCaptchaConfiguration } from '../../actions/Actions';
 import { MenuItem } from '../../components/MenuItem';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { HorizontalRule } from '../../components/Typography';
-import { getString } from '../../localization/Localization';
+import { getText } from '../../common/Utils';
 import { Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
 import { useAppDispatch } from '../../state/hooks';
@@ -32,13 +32,13 @@ export function RechargeOptionsScreen({ navigation }: ScreenProps) {
   return (
     <ScreenContainer>
       <MenuItem
-        title={getString('titles/cardRecharge')}
+        title={getText('titles/cardRecharge')}
         icon={cardIcon}
         onPress={() => open(Routes.RECHARGE_WITH_CARD)}
       />
       <HorizontalRule />
       <MenuItem
-        title={getString('titles/voucherRecharge')}
+        title={getText('titles/voucherRecharge')}
         icon={voucherIcon}
         onPress={() => open(Routes.RECHARGE)}
       />

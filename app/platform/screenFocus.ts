@@ -1,0 +1,9 @@
+import type { View } from 'react-native';
+
+/** Gives the screen drawn in `card` the focus, on its title. The phone's reader finds it itself. */
+export function focusScreenTitle(_card: View | null): void {}
+
+/** Props that take a covered screen out of reach: the phone hides it from its reader. */
+export function coveredProps(covered: boolean): object {
+  return { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto' };
+}

@@ -1,0 +1,108 @@
+// What a screen-reader user and a finger need of the screen on top: every control named, every
+// touchable wide enough to hit, and no finding of axe-core but the palette's fixed contrast.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const CONTROL_ROLES = 'button|link|checkbox|switch|menuitem|textbox|combobox|radio|tab|slider';
+
+/**
+ * The controls of the page's accessibility tree (covered screens are out of it) that have no
+ * name, as Playwright's accessibility snapshot writes them.
+ */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const snapshot = await page.locator('body').ariaSnapshot();
+  const unnamed = new RegExp(`^\\s*- (${CONTROL_ROLES})(\\s*\\[[^\\]]*\\])*\\s*(:.*)?$`);
+  return snapshot.split('\n').filter((line) => unnamed.test(line));
+}
+
+/**
+ * The touchables of the screen on top that a finger cannot hit 22 points (half the minimum
+ * target) from their centre in each direction. A point counts when it lands on the control, or on
+ * a press area around it that holds no other control.
+ */
+export async function smallTouchables(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const HALF = 21.5;
+    const selector =
+      'button, a[href], input[type="checkbox"], [role="button"], [role="link"], ' +
+      '[role="checkbox"], [role="switch"], [role="menuitem"], [role="tab"]';
+    const reachable = (element: Element) =>
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      element.getBoundingClientRect().width > 0;
+    const controls = [...document.querySelectorAll(selector)].filter(reachable);
+    const controlsIn = (element: Element) =>
+      controls.filter((control) => element.contains(control)).length;
+    const found: string[] = [];
+    for (const control of controls) {
+      control.scrollIntoView({ block: 'center', inline: 'center' });
+      await new Promise(requestAnimationFrame);
+      const box = control.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const probes = [
+        [cx - HALF, cy],
+        [cx + HALF, cy],
+        [cx, cy - HALF],
+        [cx, cy + HALF],
+      ];
+      const missed = probes.filter(([x, y]) => {
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false; // the page's edge
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) return true;
+        if (control.contains(hit)) return false;
+        // The press area around the control: what holds the point and the control.
+        let area: Element | null = hit;
+        while (area && !area.contains(control)) area = area.parentElement;
+        if (area && getComputedStyle(area).cursor === 'pointer' && controlsIn(area) === 1) {
+          return false;
+        }
+        // Where two close controls' press areas overlap, the point goes to one of them.
+        return !(hit.getAttribute('aria-hidden') === 'true' && hit.childElementCount === 0);
+      });
+      if (missed.length > 0) {
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+        const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
+        const where = missed.map(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          const text = hit?.textContent?.trim().slice(0, 30) ?? '';
+          return `(${Math.round(x - cx)},${Math.round(y - cy)}) on ${hit?.tagName} "${text}"`;
+        });
+        found.push(
+          `${role} "${name.trim()}" ${Math.round(box.width)}×${Math.round(box.height)}: ${where.join(', ')}`,
+        );
+      }
+    }
+    window.scrollTo(0, 0);
+    return found;
+  });
+}
+
+// The palette's two colours under 4.5:1 on white, which the app's look keeps: text in them is the
+// one contrast finding allowed.
+const PALETTE_LOW_CONTRAST = ['#959ea2', '#2ecc71'];
+
+/** axe-core's findings on the page, the palette's own contrast nodes left out. */
+export async function axeFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: string[] = [];
+  for (const violation of results.violations) {
+    const nodes = violation.nodes.filter(
+      (node) =>
+        violation.id !== 'color-contrast' ||
+        !PALETTE_LOW_CONTRAST.some((colour) =>
+          node.any.some((check) => (check.data as { fgColor?: string })?.fgColor === colour),
+        ),
+    );
+    for (const node of nodes) {
+      findings.push(`${violation.id}: ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+    }
+  }
+  return findings;
+}
+
+/** The screen on top passes all three checks. */
+export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  expect.soft(await unnamedControls(page), `unnamed controls on ${screenName}`).toEqual([]);
+  expect.soft(await smallTouchables(page), `touchables under 44 × 44 on ${screenName}`).toEqual([]);
+  expect.soft(await axeFindings(page), `axe-core on ${screenName}`).toEqual([]);
+}
