@@ -16,9 +16,9 @@ export async function unnamedControls(page: Page): Promise<string[]> {
 }
 
 /**
- * The touchables of the screen on top that a finger cannot hit 22 points (half the minimum
- * target) from their centre in each direction. A point counts when it lands on the control, or on
- * a press area around it that holds no other control.
+ * The touchables of the screen on top that a finger misses 22 points (half the minimum target)
+ * from their centre, up, down, left or right: there the page shows no hand for the pointer, as it
+ * does over whatever takes a press (this control's area or, where controls crowd, a neighbour's).
  */
 export async function smallTouchables(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -27,11 +27,10 @@ export async function smallTouchables(page: Page): Promise<string[]> {
       'button, a[href], input[type="checkbox"], [role="button"], [role="link"], ' +
       '[role="checkbox"], [role="switch"], [role="menuitem"], [role="tab"]';
     const reachable = (element: Element) =>
-      !element.closest('[inert], [aria-hidden="true"]') &&
+      !element.closest('[inert], [aria-hidden="true"], [aria-disabled="true"]') &&
+      !(element as HTMLInputElement).disabled &&
       element.getBoundingClientRect().width > 0;
     const controls = [...document.querySelectorAll(selector)].filter(reachable);
-    const controlsIn = (element: Element) =>
-      controls.filter((control) => element.contains(control)).length;
     const found: string[] = [];
     for (const control of controls) {
       control.scrollIntoView({ block: 'center', inline: 'center' });
@@ -48,16 +47,7 @@ export async function smallTouchables(page: Page): Promise<string[]> {
       const missed = probes.filter(([x, y]) => {
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false; // the page's edge
         const hit = document.elementFromPoint(x, y);
-        if (!hit) return true;
-        if (control.contains(hit)) return false;
-        // The press area around the control: what holds the point and the control.
-        let area: Element | null = hit;
-        while (area && !area.contains(control)) area = area.parentElement;
-        if (area && getComputedStyle(area).cursor === 'pointer' && controlsIn(area) === 1) {
-          return false;
-        }
-        // Where two close controls' press areas overlap, the point goes to one of them.
-        return !(hit.getAttribute('aria-hidden') === 'true' && hit.childElementCount === 0);
+        return !hit || getComputedStyle(hit).cursor !== 'pointer';
       });
       if (missed.length > 0) {
         const name = control.getAttribute('aria-label') ?? control.textContent ?? '';

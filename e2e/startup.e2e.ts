@@ -91,7 +91,7 @@ test('empty fields are marked; a wrong password shows its message and empties th
   await takeScreenshot('login-wrong-password');
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByLabel('Username')).toHaveValue('');
-  await expect(page.getByLabel('Password')).toHaveValue('');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
   await expect(page.getByRole('checkbox')).not.toBeChecked();
   expect((await authState(page)).error).toBeNull();
 });

@@ -34,7 +34,7 @@ export function MenuToggle({ styles, onPress, expanded }: ControlProps & { expan
       aria-label={getText('titles/menu')}
       aria-expanded={expanded}
       {...target.props}
-      style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+      style={({ pressed }) => [target.raise, pressed && styles.pressed]}
       onPress={onPress}
     >
       {target.area}
@@ -55,7 +55,7 @@ export function BackArrow({ styles, onPress }: ControlProps) {
       role="button"
       aria-label={getText('common/back')}
       {...target.props}
-      style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+      style={({ pressed }) => [target.raise, pressed && styles.pressed]}
       onPress={onPress}
     >
       {target.area}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { canOpenHttpsLink, openHttpsLink } from '../platform/links';
 import { useAppSelector } from '../state/hooks';
@@ -58,20 +58,23 @@ export function MarketingBanner() {
       aria-label="Offer"
       onPress={() => void openBannerLink(entry)}
     >
-      <Image
-        source={{ uri }}
-        style={{ width: window.width, height: height > 0 ? height : (20 * window.height) / 100 }}
-        contentFit={contentFit}
-        priority="normal"
-        cachePolicy="memory-disk"
-        accessible={false}
-        onLoadStart={() => setBannerHeight(0)}
-        onLoad={({ source }) =>
-          setBannerHeight(bannerHeightAtWidth(source.width, source.height, window.width))
-        }
-        onError={() => setBannerHeight(0)}
-        testID="marketing-banner-image"
-      />
+      {/* The link carries the name; the picture is decoration to a screen reader. */}
+      <View aria-hidden>
+        <Image
+          source={{ uri }}
+          style={{ width: window.width, height: height > 0 ? height : (20 * window.height) / 100 }}
+          contentFit={contentFit}
+          priority="normal"
+          cachePolicy="memory-disk"
+          accessible={false}
+          onLoadStart={() => setBannerHeight(0)}
+          onLoad={({ source }) =>
+            setBannerHeight(bannerHeightAtWidth(source.width, source.height, window.width))
+          }
+          onError={() => setBannerHeight(0)}
+          testID="marketing-banner-image"
+        />
+      </View>
     </TouchableOpacity>
   );
 }

@@ -54,7 +54,9 @@ function renderFrame(store?: AppStore) {
   );
 }
 
-const banner = () => screen.queryByTestId('marketing-banner-image');
+// The picture is hidden from screen readers (the link names it), so it is asked for as hidden.
+const banner = () =>
+  screen.queryByTestId('marketing-banner-image', { includeHiddenElements: true });
 const uriOf = () => banner()?.props.source?.[0]?.uri ?? banner()?.props.source?.uri;
 
 test('a screen opens with the keyboard closed and the splash screen hidden', () => {
@@ -106,7 +108,7 @@ test('the banner is picked once: a later agreement change waits for the next scr
   expect(uriOf()).toBe(images['banners/home.png']);
   rerender(screens(2));
   const uris = screen
-    .getAllByTestId('marketing-banner-image')
+    .getAllByTestId('marketing-banner-image', { includeHiddenElements: true })
     .map((image) => image.props.source?.[0]?.uri ?? image.props.source?.uri);
   expect(uris).toEqual([images['banners/home.png'], images['banners/postpaid.png']]);
 });

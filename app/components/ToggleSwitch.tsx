@@ -42,6 +42,7 @@ export function ToggleSwitch({ value, style, ...rest }: ToggleSwitchProps) {
   return (
     <Pressable
       {...target.props}
+      style={target.raise}
       accessible={false}
       focusable={false}
       disabled={disabled ?? undefined}

@@ -12,8 +12,8 @@ import {
 export const MIN_TARGET = 44;
 
 const styles = StyleSheet.create({
-  // Centred on the control, as large as it and never under the minimum each way; over the
-  // neighbours it reaches into, so a press there is the control's.
+  // Centred on the control, as large as it and never under the minimum each way, under what the
+  // control draws.
   target: {
     position: 'absolute',
     left: '50%',
@@ -23,8 +23,8 @@ const styles = StyleSheet.create({
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
     transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
-    zIndex: 1,
   },
+  // Over the neighbours the area reaches into, so a press there is the control's.
   raised: { zIndex: 1 },
 });
 

@@ -46,7 +46,7 @@ export function CheckBox({
       aria-label={label}
       disabled={disabled}
       onPress={onPress}
-      style={style}
+      style={[style, target.raise]}
       {...target.props}
       {...pressKeysFor('checkbox')}
     >

@@ -114,12 +114,16 @@ const notice = () => screen.UNSAFE_queryByProps({ role: 'alertdialog' });
 const onPayment = (store: AppStore) => topRoute(store).routeName === Routes.PERFORM_PAYMENT;
 
 describe('the form', () => {
-  test('an empty e-mail turns the field into its error and sends nothing', async () => {
+  test('an empty e-mail turns the field into its error, says so under it and sends nothing', async () => {
     const calls = serve();
     openScreen();
     await submit();
     expect(emailField().props.placeholder).toBe('Enter your Email');
+    expect(screen.getByText('Enter your Email')).toBeTruthy();
     expect(calls).toEqual([]);
+    // Typing clears the message.
+    typeEmail('a');
+    expect(screen.queryByText('Enter your Email')).toBeNull();
   });
 
   test.each([

@@ -229,6 +229,9 @@ export function ContactDetailsScreen({ navigation }: ScreenProps) {
         }}
         onSubmitEditing={onSubmit}
       />
+      {mandatoryError ? (
+        <ValidationErrorMessage message={getText('errors/mandatoryEmail')} />
+      ) : null}
       {formatError ? <ValidationErrorMessage message={getText('errors/invalidEmail')} /> : null}
       <View style={styles.consentRow}>
         <CheckBox
