@@ -6,7 +6,7 @@ import { getText } from '../common/Utils';
 import { Colors } from '../base/Colors';
 import { Fonts } from '../base/Fonts';
 import { MaterialCommunityIcons, MaterialIcons } from '../platform/icons';
-import { useTouchTarget } from './TouchTarget';
+import { useTouchTarget } from '../platform/touchTarget';
 import type { MenuCell, MenuIcon } from './headerRules';
 import type { StyleMap } from './styleModule';
 import { TouchableOpacity } from './Touchables';

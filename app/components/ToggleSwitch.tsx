@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../base/Colors';
-import { useTouchTarget } from './TouchTarget';
+import { useTouchTarget } from '../platform/touchTarget';
 
 export interface ToggleSwitchProps extends Omit<SwitchProps, 'onValueChange' | 'aria-label'> {
   onValueChange: (value: boolean) => void;

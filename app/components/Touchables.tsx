@@ -12,8 +12,8 @@ import {
 
 import { Colors } from '../base/Colors';
 import { createPressGate } from './pressDebounce';
-import { pressKeysFor } from './pressKeys';
-import { useTouchTarget } from './TouchTarget';
+import { pressKeysFor } from '../platform/pressKeys';
+import { useTouchTarget } from '../platform/touchTarget';
 
 interface Pressable {
   onPress?: ((...args: never[]) => unknown) | null;

@@ -3,8 +3,8 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontAwesome } from './icons';
-import { pressKeysFor } from '../components/pressKeys';
-import { useTouchTarget } from '../components/TouchTarget';
+import { pressKeysFor } from './pressKeys';
+import { useTouchTarget } from './touchTarget';
 
 export interface CheckBoxProps {
   checked: boolean;
