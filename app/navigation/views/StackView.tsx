@@ -39,9 +39,7 @@ function Card({
 }) {
   const ref = useRef<View>(null);
   // A screen that comes on top, newly opened or uncovered, takes the focus.
-  useEffect(() => {
-    if (!covered) focusScreenTitle(ref.current);
-  }, [covered]);
+  useEffect(() => (covered ? undefined : focusScreenTitle(ref.current)), [covered]);
   if (!config) return null;
   const navigation = createNavigation(route, dispatch);
   const Screen = config.screen;
