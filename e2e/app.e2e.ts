@@ -1,5 +1,5 @@
 // The app in the browser, as a person sees it.
-import { dispatch, signInAs } from './app';
+import { dispatch, settled, signInAs } from './app';
 import { expect, test } from './fixtures';
 
 test('a pushed screen slides in over the stack and back returns to the one below', async ({
@@ -19,7 +19,7 @@ test('a pushed screen slides in over the stack and back returns to the one below
   // A swipe from the left edge goes back too.
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'Invoices' });
   await expect(invoices).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.mouse.move(6, 400);
   await page.mouse.down();
   for (let x = 30; x <= 300; x += 30) await page.mouse.move(x, 405);

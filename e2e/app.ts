@@ -93,3 +93,36 @@ export async function dispatch(page: Page, action: object): Promise<void> {
     await (window as unknown as { __orvane: TestHooks }).__orvane.store.dispatch(action);
   }, action);
 }
+
+/**
+ * Waits until nothing on the page moves: no CSS animation runs (a notice's fade) and no inline
+ * transform or opacity changes between two looks (a stack's slide, the header's spring). A
+ * picture or a swipe waits on this. A page whose clock is installed moves only when the test
+ * moves that clock.
+ */
+export async function settled(page: Page): Promise<void> {
+  let previous = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          const running = document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            ).length;
+          const styles = [
+            ...document.querySelectorAll<HTMLElement>('[style*="transform"], [style*="opacity"]'),
+          ].map((element) => `${element.style.transform};${element.style.opacity}`);
+          return `${running}/${styles.join('|')}`;
+        });
+        const still = now === previous && now.startsWith('0/');
+        previous = now;
+        return still;
+      },
+      { intervals: [100], message: 'the page keeps moving' },
+    )
+    .toBe(true);
+}

@@ -1,6 +1,6 @@
 // Contact us as a person uses it: a care line behind its confirmation, then the store list with
 // its map links, and My Account's rows with the billing address.
-import { maHomeLoaded, signInAs } from './app';
+import { maHomeLoaded, settled, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 // Links the app hands the browser land here instead of opening a tab: nothing dials or leaves.
@@ -85,7 +85,7 @@ test('My Account lists the MA rows, and the billing address names where to write
   await page.getByRole('button', { name: 'View Billing Address' }).click();
   await expect(page.getByRole('heading', { name: 'Your Billing Address' })).toBeVisible();
   await expect(page.getByText('96913', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600); // the push animation
+  await settled(page);
   await takeScreenshot('billing-address');
   await page.getByRole('link', { name: 'care@orvane.example' }).click();
   await expect.poll(() => openedLinks(page)).toEqual(['mailto:care@orvane.example']);

@@ -3,7 +3,7 @@
 // PDF of a postpaid agreement.
 import { readFile } from 'node:fs/promises';
 
-import { maHomeLoaded, signInAs } from './app';
+import { maHomeLoaded, settled, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const API = '/facade/api';
@@ -171,7 +171,7 @@ test('a postpaid plan: usage details of a date range, then of new usage only', a
   await page.getByRole('button', { name: 'Ann Baker, 6715550101' }).click();
   await page.getByRole('button', { name: /^Usage Details/ }).click();
   await expect(page.getByRole('heading', { name: 'Search for Usage Details' })).toBeVisible();
-  await page.waitForTimeout(600); // the header's spring settles before the picture
+  await settled(page);
   await takeScreenshot('usage-details-opened');
 
   await page.getByRole('switch', { name: 'Date Range' }).click();

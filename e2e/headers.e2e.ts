@@ -5,8 +5,9 @@ import {
   dispatch,
   openLogin,
   SAMPLE_PASSWORD,
-  typeLogin,
+  settled,
   type TestHooks,
+  typeLogin,
 } from './app';
 import { expect, test, type Page } from './fixtures';
 
@@ -96,7 +97,7 @@ test('MA: switch the agreement in the drop-down, then log out from the menu', as
   for (const entry of ['My Account', 'Billing Transactions', 'Contact Us', 'Broadband Facts']) {
     await expect(page.getByRole('menuitem', { name: entry })).toBeVisible();
   }
-  await page.waitForTimeout(600); // the spring settles before the picture
+  await settled(page);
   await takeScreenshot('ma-header-menu');
 
   await page.getByRole('menuitem', { name: 'Logout' }).click();
@@ -131,7 +132,7 @@ test('SA: the signed-in agreement in a box that does not open', async ({
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'Billing Transactions' })).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await settled(page);
   await takeScreenshot('sa-header-menu');
   await page.getByRole('menuitem', { name: 'Contact Us' }).click();
   await expect.poll(() => topRoute(page)).toEqual(['SAAppStackNavigator', 'ContactUs']);

@@ -1,5 +1,5 @@
 // The MA home of a subscriber with ten service agreements, as a new user (no saved login) sees it.
-import { signInAs, type TestHooks } from './app';
+import { settled, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const USER = 'mara.quinn';
@@ -93,7 +93,7 @@ test('a token that ran out without a saved login ends on Login, which says so', 
   await page.getByRole('button', { name: 'Show More' }).click();
   await expect(page.getByText('Your session has expired. Please log in again!')).toBeVisible();
   await expect(page.getByLabel('Username')).toBeVisible();
-  await page.waitForTimeout(500); // the notice fades in
+  await settled(page);
   await takeScreenshot('ma-home-session-expired');
 });
 

@@ -1,5 +1,5 @@
 // The password change a subscriber must make, and the biometric switch of the security screen.
-import { dispatch, openApp, type TestHooks } from './app';
+import { dispatch, openApp, settled, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const USER = 'cleo.dunn';
@@ -27,13 +27,6 @@ function signIn(page: Page, password = PASSWORD, user = USER): Promise<SignedIn 
       return (store.getState().auth as { account: SignedIn }).account;
     },
     { user, password },
-  );
-}
-
-// The page's animations (the notice fades in) have run to their end.
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState === 'finished'),
   );
 }
 

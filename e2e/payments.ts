@@ -34,7 +34,7 @@ async function openPayScreenFromHome(page: Page): Promise<void> {
 }
 
 // Screenshots wait for the modal's fade and the stack's slide to end.
-export const settled = (page: Page) => page.waitForTimeout(600);
+export { settled } from './app';
 
 export const amountField = (page: Page) => page.getByLabel('Amount', { exact: true });
 export const webFrame = (page: Page) => page.frameLocator('iframe[title="web page"]');

@@ -1,6 +1,6 @@
 // The PayPal checkout screen, which no screen opens yet: opened with an amount through the test
 // hooks, it shows the sandbox's checkout page and ends on the page's result.
-import { dispatch, maHomeLoaded, signInAs, type TestHooks } from './app';
+import { dispatch, maHomeLoaded, settled, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 function routeNames(page: Page): Promise<string[]> {
@@ -31,7 +31,7 @@ test('Pay on the checkout page: the success, and OK returns home', async ({
   await openCheckout(page);
   const checkout = page.frameLocator('iframe');
   await expect(checkout.getByRole('button', { name: 'Pay' })).toBeVisible();
-  await page.waitForTimeout(600); // the push animation
+  await settled(page);
   await takeScreenshot('paypal-checkout');
   await checkout.getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('A payment of $12.50 was billed to your credit card.')).toBeVisible();

@@ -1,6 +1,6 @@
 // Recharging a prepaid line by card, as a subscriber does: the recharge menu, the card on file
 // with its confirmation and result, another card, and the recharge that also buys services.
-import { signInAs, type TestHooks } from './app';
+import { settled, signInAs, type TestHooks } from './app';
 import type { Sandbox } from '../sandbox/server';
 import { expect, test, type Page } from './fixtures';
 
@@ -24,13 +24,6 @@ function shownStack(page: Page) {
       needRefresh: stack.needRefresh === true,
     };
   });
-}
-
-// The notice fades in; a screenshot waits for it.
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState === 'finished'),
-  );
 }
 
 const notice = (page: Page) => page.getByRole('alertdialog');

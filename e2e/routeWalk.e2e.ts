@@ -1,7 +1,7 @@
 // A walk through every route of the two signed-in stacks, including those no screen opens: each
 // draws its own screen under its header, without an error in the page.
 import { MA_STACK_ROUTES, SA_STACK_ROUTES } from '../app/navigation/stacks';
-import { maHomeLoaded, signInAs, type SignedInStack, type TestHooks } from './app';
+import { maHomeLoaded, settled, type SignedInStack, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 // The no-connection screen and the camera screen draw no header of their own.
@@ -58,7 +58,7 @@ async function walk(
     if (!WITHOUT_HEADER.has(routeName)) {
       await expect(page.getByRole('button', { name: /^(Back|Menu)$/ }).last()).toBeVisible();
     }
-    await page.waitForTimeout(500); // the slide settles before the picture
+    await settled(page);
     if (!WITHOUT_HEADER.has(routeName)) {
       const title = await headerTitle(page);
       expect(title, `the header title of ${routeName}`).not.toBeNull();

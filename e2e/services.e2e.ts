@@ -1,7 +1,7 @@
 // Additional services as a subscriber changes them: switches, a one-of-N choice and new
 // instances with live charges, the update, its refusal and a dropped connection, and the
 // recharge a prepaid line is sent to when its credit falls short.
-import { signInAs, type TestHooks } from './app';
+import { settled, signInAs, type TestHooks } from './app';
 import type { Sandbox } from '../sandbox/server';
 import { expect, test, type Page } from './fixtures';
 
@@ -54,13 +54,6 @@ function stackRoutes(page: Page): Promise<string[]> {
 const notice = (page: Page) => page.getByRole('alertdialog');
 const noticeButton = (page: Page, name: string) =>
   notice(page).getByRole('button', { name, exact: true });
-
-// The modal's card fades in; a screenshot waits for it.
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState === 'finished'),
-  );
-}
 
 async function changeThePostpaidServices(page: Page) {
   await page.getByRole('switch', { name: 'VOICEMAIL' }).click();

@@ -1,7 +1,7 @@
 // A new user signs up, and a subscriber who forgot the password resets it, as a person does.
 import configuration from '../sandbox/fixtures/configuration.json';
 import users from '../sandbox/fixtures/users.json';
-import { activeStack, openLogin, typeLogin, type SignedInStack } from './app';
+import { activeStack, openLogin, settled, type SignedInStack, typeLogin } from './app';
 import { expect, test, type Page } from './fixtures';
 
 // The code the sandbox "sends" by mail or text message.
@@ -10,13 +10,6 @@ const NEW_PASSWORD = 'Orvane#2031';
 const REGISTER_PATH = '/facade/api/security/register';
 const CONFIRM_PATH = '/facade/api/security/register/confirmation';
 const SIGN_IN_PATH = '/facade/api/security/authenticateSubscriber';
-
-// The page's animations (a notice fades in, a screen slides) have run to their end.
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState === 'finished'),
-  );
-}
 
 async function openSignUp(page: Page): Promise<void> {
   await openLogin(page);

@@ -4,16 +4,14 @@ import {
   openApp,
   openLogin,
   SAMPLE_PASSWORD,
+  settled,
   signInAs,
-  typeLogin,
   type TestHooks,
+  typeLogin,
 } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const STATUS = '/facade/api/v1/status';
-
-// Slides and fades run on the app's own timers; a picture is taken once they have ended.
-const settled = (page: Page) => page.waitForTimeout(600);
 
 function authState(page: Page) {
   return page.evaluate(() => {

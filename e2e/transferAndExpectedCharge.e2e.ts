@@ -1,6 +1,6 @@
 // Sharing prepaid credit with another number, and paying a pay-in-advance line's expected charge,
 // against the sandbox.
-import { dispatch, signInAs, type TestHooks } from './app';
+import { dispatch, settled, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const RECEIVER = '6715550190';
@@ -63,7 +63,7 @@ const tapAgain = async (page: Page, control: ReturnType<Page['getByRole']>) => {
 
 // Slides and fades end before a picture is taken.
 const picture = async (page: Page, take: (name: string) => Promise<string>, name: string) => {
-  await page.waitForTimeout(700);
+  await settled(page);
   await take(name);
 };
 

@@ -5,6 +5,7 @@ import {
   dispatch,
   openLogin,
   SAMPLE_PASSWORD,
+  settled,
   typeLogin,
   type TestHooks,
 } from './app';
@@ -67,18 +68,10 @@ const codeField = (page: Page) => page.getByLabel('Prepaid Card Code');
 const rechargeNow = (page: Page) => page.getByRole('button', { name: 'Recharge Now' });
 
 // Slides and fades end before a picture is taken, or before a second tap on the same control.
-async function settled(page: Page) {
+// The page's clock is installed: it is moved past the slides and fades, which then stand.
+async function standing(page: Page) {
   await page.clock.fastForward(600);
-  // A spinner turns for ever (one may still turn on a covered screen): only the others must end.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState === 'finished' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await settled(page);
 }
 
 const lookups = (sandbox: { requests(): { method: string; path: string; query: unknown }[] }) =>
@@ -109,12 +102,12 @@ test('a scanned card recharges the line, and New transaction shows the plan with
   await rechargeNow(page).click();
   await expect(page.getByText('Enter the prepaid card code.')).toBeVisible();
   expect(lookups(sandbox)).toEqual([]);
-  await settled(page);
+  await standing(page);
   await takeScreenshot('recharge-empty-code');
 
   await page.getByRole('button', { name: 'Scan the prepaid card' }).click();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
-  await settled(page);
+  await standing(page);
   await takeScreenshot('recharge-scan');
   const taken = await page.evaluate(
     (code) => (window as unknown as { __orvane: TestHooks }).__orvane.barcode.read(code),
@@ -123,7 +116,7 @@ test('a scanned card recharges the line, and New transaction shows the plan with
   expect(taken).toBe(true);
   await expect(codeField(page)).toHaveValue(WHOLE);
 
-  await settled(page);
+  await standing(page);
   await rechargeNow(page).click();
   await expect(notice(page)).toContainText(`Prepaid card ${WHOLE} will add $10.00 to your balance`);
   expect(lookups(sandbox)).toEqual([
@@ -132,14 +125,14 @@ test('a scanned card recharges the line, and New transaction shows the plan with
       query: { amount: '0' },
     }),
   ]);
-  await settled(page);
+  await standing(page);
   await takeScreenshot('recharge-confirmation');
   await noticeButton(page, 'Confirm').click();
   await expect(notice(page)).toContainText('Recharge Successful!');
   await expect(notice(page)).toContainText(
     'You have recharged your account with $10.00 using a prepaid card',
   );
-  await settled(page);
+  await standing(page);
   await takeScreenshot('recharge-success');
 
   const before = sandbox.requests().length;
@@ -164,7 +157,7 @@ test('SA: Buy services reloads the agreement, then opens the services', async ({
   await expect(notice(page)).toContainText('will add $25.00 to your balance');
   await noticeButton(page, 'Confirm').click();
   await expect(notice(page)).toContainText('Recharge Successful!');
-  await settled(page);
+  await standing(page);
   const before = sandbox.requests().length;
   await noticeButton(page, 'Buy services').click();
   await expect(page.getByRole('heading', { name: 'Bundles' })).toBeVisible();
@@ -194,7 +187,7 @@ test('SA: the services shortfall paid by a prepaid card, with the change set in 
   await page.getByRole('button', { name: 'Confirm' }).click();
   await noticeButton(page, 'Confirm').click();
   await expect(notice(page)).toContainText('minimum amount of $4.08');
-  await settled(page);
+  await standing(page);
   await noticeButton(page, 'Recharge').click();
   await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans', 'Services', 'RechargeOptions']);
   const { updateProductRequest } = (await topRoute(page)).params!;
@@ -210,7 +203,7 @@ test('SA: the services shortfall paid by a prepaid card, with the change set in 
   await expect(notice(page)).toContainText(
     'You have successfully updated your additional services',
   );
-  await settled(page);
+  await standing(page);
   await takeScreenshot('recharge-services-success');
   const posts = sandbox
     .requests()
@@ -243,26 +236,26 @@ test('without a camera the code is typed on the scan screen; a used card keeps i
   await expect(
     page.getByText('No camera can read the barcode here.', { exact: false }),
   ).toBeVisible();
-  await settled(page);
+  await standing(page);
   await takeScreenshot('recharge-scan-typed');
   await typed.fill(USED);
   await page.getByRole('button', { name: 'Use code' }).click();
   await expect(codeField(page)).toHaveValue(USED);
 
-  await settled(page);
+  await standing(page);
   await rechargeNow(page).click();
   await expect(notice(page)).toContainText('Something went wrong');
   await expect(notice(page)).toContainText(
     "The specified prepaid card doesn't have any credit left.",
   );
-  await settled(page);
+  await standing(page);
   await takeScreenshot('recharge-used-card');
   await noticeButton(page, 'Back').click();
   await expect(codeField(page)).toHaveValue(USED);
 
-  await settled(page);
+  await standing(page);
   await rechargeNow(page).click();
-  await settled(page);
+  await standing(page);
   await noticeButton(page, 'New transaction').click();
   await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans', 'RechargeOptions']);
 });
