@@ -126,3 +126,6 @@ export async function settled(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/** A touchable takes no second tap within 500 ms of the last one: a test's next tap waits. */
+export const pastDoubleTapWindow = (page: Page) => page.waitForTimeout(600);

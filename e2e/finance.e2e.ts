@@ -3,7 +3,7 @@
 // PDF of a postpaid agreement.
 import { readFile } from 'node:fs/promises';
 
-import { maHomeLoaded, settled, signInAs } from './app';
+import { maHomeLoaded, pastDoubleTapWindow, settled, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const API = '/facade/api';
@@ -71,7 +71,7 @@ test('MA: the menu rows, an invoice PDF, and a refused one', async ({
   });
 
   sandbox.setFault({ route: `${API}/invoice/900311/image`, mode: 'fail' });
-  await page.waitForTimeout(600); // past the touchables' double-tap window
+  await pastDoubleTapWindow(page);
   await invoices.nth(1).click();
   const notice = page.getByRole('alertdialog');
   await expect(notice.getByRole('heading', { name: 'My Invoices' })).toBeVisible();

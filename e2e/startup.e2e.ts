@@ -3,6 +3,7 @@ import {
   activeStack,
   openApp,
   openLogin,
+  pastDoubleTapWindow,
   SAMPLE_PASSWORD,
   settled,
   signInAs,
@@ -82,6 +83,7 @@ test('empty fields are marked; a wrong password shows its message and empties th
   await takeScreenshot('login-empty-fields');
   expect(apiCalls.filter((call) => call.path.includes('authenticate'))).toEqual([]);
 
+  await pastDoubleTapWindow(page);
   await typeLogin(page, 'ben.carter', 'not-the-password', true);
   const notice = page.getByRole('alertdialog');
   await expect(notice).toContainText('Invalid credentials. Please try again!');

@@ -1,6 +1,6 @@
 // Sharing prepaid credit with another number, and paying a pay-in-advance line's expected charge,
 // against the sandbox.
-import { dispatch, settled, signInAs, type TestHooks } from './app';
+import { dispatch, pastDoubleTapWindow, settled, signInAs, type TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const RECEIVER = '6715550190';
@@ -57,7 +57,7 @@ const creditOf = (page: Page, accountCode: string) =>
 
 // A touchable takes no second tap within 500 ms of the last one, as a person's next tap would be.
 const tapAgain = async (page: Page, control: ReturnType<Page['getByRole']>) => {
-  await page.waitForTimeout(600);
+  await pastDoubleTapWindow(page);
   await control.click();
 };
 
