@@ -129,6 +129,10 @@ test('travel plans, then the contact details: a new account takes the one plan b
   ]);
   await tap(page, /^ASIA, 3 GB/);
   await look(page, takeScreenshot, 'esim-contact-details');
+  // A missing e-mail is said under the field, as the other forms say theirs.
+  await tap(page, 'Proceed to next Step');
+  await expect(page.getByText('Enter your Email', { exact: true })).toBeVisible();
+  await look(page, takeScreenshot, 'esim-contact-missing');
   await page.getByLabel('Enter First Name (Optional)').fill('Zoë');
   await page.getByLabel('Enter Last Name (Optional)').fill('Ward');
   await giveDetails(page, 'zoe@example.c');
