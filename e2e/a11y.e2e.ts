@@ -27,6 +27,7 @@ async function settled(page: Page, screenName: string) {
 
 test('the login and the screens it opens', async ({ page, takeScreenshot }) => {
   await openApp(page);
+  await expectAccessible(page, 'the welcome slides');
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   await settled(page, 'the login');
@@ -54,6 +55,7 @@ const SCREENS: { user: string; stack: SignedInStack; routes: string[] }[] = [
       Routes.INVOICES,
       Routes.PAYMENT,
       Routes.PAYMENT_METHOD,
+      Routes.TRANSACTION_HISTORY_MA,
       Routes.CONTACT_US,
       Routes.MY_ACCOUNT,
       Routes.BILLING_ADDRESS,

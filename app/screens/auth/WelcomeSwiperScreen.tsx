@@ -91,7 +91,7 @@ export function WelcomeSwiperScreen({ navigation }: ScreenProps) {
 
   const isLast = (index: number) => index === slides.length - 1;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <FlatList
         ref={list}
         testID="welcome-slides"
@@ -169,7 +169,7 @@ const SlideView = memo(function SlideView({
         ) : (
           <View style={styles.image} />
         )}
-        <Subhead style={styles.title} role="heading">
+        <Subhead style={styles.title} role="heading" aria-level={1}>
           {slide.title}
         </Subhead>
         <FootnoteLight style={styles.description}>{slide.description}</FootnoteLight>
