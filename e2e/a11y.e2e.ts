@@ -2,13 +2,13 @@
 // touchable is at least 44 × 44, and axe-core finds nothing but the palette's fixed contrast.
 import { Routes } from '../app/navigation/NavigationConstants';
 import { expectAccessible } from './a11y';
-import { maHomeLoaded, openApp, signInAs, type SignedInStack, type TestHooks } from './app';
+import { maHomeLoaded, openApp, settled, type SignedInStack, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 // Opens a route as the app's own links do, with the signed-in account as its parameter.
 async function open(page: Page, routeName: string) {
   await page.evaluate(async (routeName) => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
     await store.dispatch({
       type: 'Navigation/NAVIGATE',
@@ -18,11 +18,10 @@ async function open(page: Page, routeName: string) {
   }, routeName);
 }
 
-// The screen on top has slid fully in and drawn what it loaded.
-async function settled(page: Page, screenName: string) {
-  const main = page.getByRole('main');
-  await expect.poll(async () => (await main.boundingBox())?.x, screenName).toBe(0);
-  await expect(main.getByRole('progressbar'), screenName).toHaveCount(0);
+// The screen on top has drawn what it loaded, and stands.
+async function drawn(page: Page, screenName: string) {
+  await expect(page.getByRole('main').getByRole('progressbar'), screenName).toHaveCount(0);
+  await settled(page);
 }
 
 test('the login and the screens it opens', async ({ page, takeScreenshot }) => {
@@ -30,12 +29,12 @@ test('the login and the screens it opens', async ({ page, takeScreenshot }) => {
   await expectAccessible(page, 'the welcome slides');
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  await settled(page, 'the login');
+  await drawn(page, 'the login');
   await takeScreenshot('a11y-login');
   await expectAccessible(page, 'the login');
   for (const link of ['Forgot password?', /^Register here/, 'Choose Travel Plan']) {
     await page.getByRole(link === 'Choose Travel Plan' ? 'button' : 'link', { name: link }).click();
-    await settled(page, String(link));
+    await drawn(page, String(link));
     await takeScreenshot(`a11y-from-login-${String(link).replace(/\W+/g, '-')}`);
     await expectAccessible(page, `the screen behind "${link}"`);
     const back = page.getByRole('link', { name: '< Take me back' });
@@ -82,7 +81,7 @@ for (const { user, stack, routes } of SCREENS) {
       } else if (routeName !== Routes.HOME) {
         await open(page, routeName);
       }
-      await settled(page, routeName);
+      await drawn(page, routeName);
       await takeScreenshot(`a11y-${stack}-${routeName}`);
       await expectAccessible(page, routeName);
     }

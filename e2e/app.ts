@@ -26,6 +26,67 @@ export type TestHooks = {
   esim: { supported?: boolean; install?: boolean | string; profiles?: object[] };
 };
 
+declare global {
+  interface Window {
+    // Set by the browser-test build only: read inside `page.evaluate`.
+    __orvane: TestHooks;
+  }
+}
+
+/** The navigation state as the store holds it: a stack has routes, a screen route has params. */
+export type NavState = {
+  key: string;
+  routeName: string;
+  index: number;
+  params?: Record<string, unknown>;
+  routes?: NavState[];
+  needRefresh?: boolean;
+};
+
+/** The navigation state; a function among the params (a callback) reads as "function". */
+export function navState(page: Page): Promise<NavState> {
+  return page.evaluate(() =>
+    JSON.parse(
+      JSON.stringify(window.__orvane.store.getState().nav, (_key, value: unknown) =>
+        typeof value === 'function' ? 'function' : value,
+      ),
+    ),
+  );
+}
+
+// The named stack, or the one showing.
+function stackOf(nav: NavState, stack?: string): NavState | undefined {
+  return stack === undefined
+    ? nav.routes?.[nav.index]
+    : nav.routes?.find((route) => route.routeName === stack);
+}
+
+/** The route on top of a stack (by default the one showing), params included. */
+export async function topRoute(page: Page, stack?: string): Promise<NavState | undefined> {
+  const found = stackOf(await navState(page), stack);
+  return found?.routes?.[found.index];
+}
+
+/** The name of the route on top of a stack (by default the one showing). */
+export async function topRouteName(page: Page, stack?: string): Promise<string | undefined> {
+  return (await topRoute(page, stack))?.routeName;
+}
+
+/** The names of a stack's routes, bottom first (by default of the stack showing). */
+export async function stackRoutes(page: Page, stack?: string): Promise<string[]> {
+  return (stackOf(await navState(page), stack)?.routes ?? []).map((route) => route.routeName);
+}
+
+/** The names from the showing stack down to the route on top, e.g. ["AuthStackNavigator", "Login"]. */
+export async function routePath(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  for (let nav = await navState(page); nav.routes;) {
+    nav = nav.routes[nav.index];
+    names.push(nav.routeName);
+  }
+  return names;
+}
+
 /**
  * Opens the app and waits until start-up has decided: a screen with a title (the welcome slides,
  * the login screen) or a notice is showing in place of the loader.
@@ -77,20 +138,18 @@ export async function maHomeLoaded(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'My Accounts' })).toBeVisible();
 }
 
-/** The top-level child of the navigation state, read through the test hooks. */
-export function activeStack(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const hooks = (window as unknown as { __orvane?: TestHooks }).__orvane;
-    const nav = hooks?.store.getState().nav as
-      { index: number; routes: { routeName: string }[] } | undefined;
-    return nav?.routes[nav.index]?.routeName;
-  });
+/** The top-level child of the navigation state: the stack showing. */
+export async function activeStack(page: Page): Promise<string | undefined> {
+  const nav = await page.evaluate(
+    () => window.__orvane?.store.getState().nav as NavState | undefined,
+  );
+  return nav === undefined ? undefined : stackOf(nav)?.routeName;
 }
 
 // Dispatches a plain action to the app's store and waits for it.
 export async function dispatch(page: Page, action: object): Promise<void> {
   await page.evaluate(async (action) => {
-    await (window as unknown as { __orvane: TestHooks }).__orvane.store.dispatch(action);
+    await window.__orvane.store.dispatch(action);
   }, action);
 }
 
@@ -129,3 +188,9 @@ export async function settled(page: Page): Promise<void> {
 
 /** A touchable takes no second tap within 500 ms of the last one: a test's next tap waits. */
 export const pastDoubleTapWindow = (page: Page) => page.waitForTimeout(600);
+
+/** The screen that shows the text has slid in, and nothing moves any more. */
+export async function settledOn(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  await settled(page);
+}

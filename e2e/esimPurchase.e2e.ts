@@ -1,7 +1,7 @@
 // A visitor buys a travel plan as an eSIM: plans, contact details, the payment on the gateway's
 // page, the order confirmation and the installation of the profile, against the sandbox.
 import type { LoggedRequest } from '../sandbox/requestLog';
-import { openLogin, type TestHooks } from './app';
+import { openLogin, type TestHooks, topRouteName } from './app';
 import { expect, test, type Page } from './fixtures';
 import { webFrame } from './payments';
 
@@ -20,17 +20,6 @@ async function look(page: Page, takeScreenshot: Shot, name: string) {
 }
 
 /** The route on top of the sign-in stack. */
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    type Stack = { key: string; index: number; routes: { routeName: string }[] };
-    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as {
-      routes: Stack[];
-    };
-    const stack = nav.routes.find((r) => r.key === 'AuthStackNavigator');
-    return stack?.routes[stack.index]?.routeName;
-  });
-}
-
 async function openTravelPlans(page: Page): Promise<void> {
   await page.clock.install();
   await openLogin(page);
@@ -65,7 +54,7 @@ function plansOf(body: unknown): Record<string, string[]> {
 // every reload (the test build takes what the page holds before the app starts).
 async function pretend(page: Page, phone: { network?: object; esim?: object }): Promise<void> {
   await page.addInitScript((phone) => {
-    (window as unknown as { __orvane: object }).__orvane = structuredClone(phone);
+    window.__orvane = structuredClone(phone) as TestHooks;
   }, phone);
 }
 
@@ -76,8 +65,7 @@ function setPhone(page: Page, change: (phone: Phone) => void): Promise<void> {
   return page.evaluate(`(${change.toString()})(window.__orvane)`) as Promise<void>;
 }
 
-const installed = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __orvane: Phone }).__orvane.esim.profiles ?? []);
+const installed = (page: Page) => page.evaluate(() => window.__orvane.esim.profiles ?? []);
 
 /** From the plans to the order confirmation, paying on the gateway's page. */
 async function buyPlan(page: Page, plan: RegExp, shot?: (name: string) => Promise<void>) {
@@ -85,7 +73,7 @@ async function buyPlan(page: Page, plan: RegExp, shot?: (name: string) => Promis
   await page.getByLabel('Enter First Name (Optional)').fill('Zoë');
   await page.getByLabel('Enter Last Name (Optional)').fill('Ward');
   await giveDetails(page, 'zoe@example.com');
-  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+  await expect.poll(() => topRouteName(page, 'AuthStackNavigator')).toBe('PerformPayment');
   const amount = page.getByLabel('Amount', { exact: true });
   await expect(amount).toHaveValue('19.00');
   await expect(amount).not.toBeEditable();
@@ -142,7 +130,7 @@ test('travel plans, then the contact details: a new account takes the one plan b
 
   await page.getByRole('checkbox').click();
   await giveDetails(page, 'zoe@example.com');
-  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+  await expect.poll(() => topRouteName(page, 'AuthStackNavigator')).toBe('PerformPayment');
   expect(esimRequests(sandbox.requests())).toEqual([
     'POST /esim/api/createAnonymousAccount',
     'PUT /esim/api/900001/updateServices',
@@ -171,24 +159,24 @@ test('back to the plans: another plan gets a second account; the same plan and d
   await openTravelPlans(page);
   await tap(page, /^EUROPE/);
   await giveDetails(page, 'zoe@example.com');
-  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+  await expect.poll(() => topRouteName(page, 'AuthStackNavigator')).toBe('PerformPayment');
 
   // Back twice, to the plans, and another one.
   await tap(page, 'Back');
-  await expect.poll(() => topRoute(page)).toBe('ContactDetails');
+  await expect.poll(() => topRouteName(page, 'AuthStackNavigator')).toBe('ContactDetails');
   await tap(page, 'Back');
-  await expect.poll(() => topRoute(page)).toBe('TravelPlan');
+  await expect.poll(() => topRouteName(page, 'AuthStackNavigator')).toBe('TravelPlan');
   await tap(page, /^USA/);
   await expect(page.getByLabel('Enter Email (Mandatory)')).toHaveValue('zoe@example.com');
   await tap(page, 'Proceed to next Step');
-  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+  await expect.poll(() => topRouteName(page, 'AuthStackNavigator')).toBe('PerformPayment');
 
   // The same plan again, nothing changed: no request.
   await tap(page, 'Back');
   await tap(page, 'Back');
   await tap(page, /^USA/);
   await tap(page, 'Proceed to next Step');
-  await expect.poll(() => topRoute(page)).toBe('PerformPayment');
+  await expect.poll(() => topRouteName(page, 'AuthStackNavigator')).toBe('PerformPayment');
   expect(esimRequests(sandbox.requests())).toEqual([
     'POST /esim/api/createAnonymousAccount',
     'PUT /esim/api/900001/updateServices',
@@ -222,7 +210,7 @@ test('the whole road: paid on the gateway page, resumed at every start, installe
   await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
   await expect(page.getByText('6715500001')).toBeVisible();
   await expect(page.getByText('Account Name:', { exact: false })).toHaveCount(0);
-  expect(await topRoute(page)).toBe('OrderConfirmation');
+  expect(await topRouteName(page, 'AuthStackNavigator')).toBe('OrderConfirmation');
 
   // On mobile data nothing is installed.
   await tap(page, 'Activate eSIM');
@@ -263,9 +251,9 @@ test('a phone without eSIM: Activate disabled, the login still open, and the ord
   await look(page, takeScreenshot, 'esim-unsupported');
   await tap(page, 'Proceed to Login >', 'link');
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  expect(await topRoute(page)).toBe('Login');
+  expect(await topRouteName(page, 'AuthStackNavigator')).toBe('Login');
 
   await restart(page);
   await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
-  expect(await topRoute(page)).toBe('OrderConfirmation');
+  expect(await topRouteName(page, 'AuthStackNavigator')).toBe('OrderConfirmation');
 });

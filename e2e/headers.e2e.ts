@@ -4,9 +4,9 @@ import {
   activeStack,
   dispatch,
   openLogin,
+  routePath,
   SAMPLE_PASSWORD,
   settled,
-  type TestHooks,
   typeLogin,
 } from './app';
 import { expect, test, type Page } from './fixtures';
@@ -34,23 +34,9 @@ async function signIn(page: Page, user: string, stack: Stack): Promise<void> {
     return;
   }
   await page.evaluate(async (user) => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.loadAccountByUsername(user, true));
   }, user);
-}
-
-function topRoute(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    type Nav = { index: number; routeName: string; routes?: Nav[] };
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    let nav = store.getState().nav as Nav;
-    const names: string[] = [];
-    while (nav.routes) {
-      nav = nav.routes[nav.index];
-      names.push(nav.routeName);
-    }
-    return names;
-  });
 }
 
 test('MA: switch the agreement in the drop-down, then log out from the menu', async ({
@@ -101,7 +87,7 @@ test('MA: switch the agreement in the drop-down, then log out from the menu', as
   await takeScreenshot('ma-header-menu');
 
   await page.getByRole('menuitem', { name: 'Logout' }).click();
-  await expect.poll(() => topRoute(page)).toEqual(['AuthStackNavigator', 'Login']);
+  await expect.poll(() => routePath(page)).toEqual(['AuthStackNavigator', 'Login']);
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   await expect(page.getByLabel('Username')).toBeVisible();
 });
@@ -110,13 +96,13 @@ test('MA: a menu entry opens its route and the logo leads home', async ({ page }
   await signIn(page, 'ann.baker', 'MAAppStackNavigator');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Billing Transactions' }).click();
-  await expect.poll(() => topRoute(page)).toEqual(['MAAppStackNavigator', 'Finance']);
+  await expect.poll(() => routePath(page)).toEqual(['MAAppStackNavigator', 'Finance']);
   await expect(page.getByRole('heading', { name: 'Billing Transactions' })).toBeVisible();
 
   // The logo waits for the first plan load: until then it does nothing.
   await dispatch(page, { type: 'PLAN_FETCHING_FINISHED' });
   await page.getByRole('button', { name: 'Orvane' }).last().click();
-  await expect.poll(() => topRoute(page)).toEqual(['MAAppStackNavigator', 'Home']);
+  await expect.poll(() => routePath(page)).toEqual(['MAAppStackNavigator', 'Home']);
 });
 
 test('SA: the signed-in agreement in a box that does not open', async ({
@@ -135,6 +121,6 @@ test('SA: the signed-in agreement in a box that does not open', async ({
   await settled(page);
   await takeScreenshot('sa-header-menu');
   await page.getByRole('menuitem', { name: 'Contact Us' }).click();
-  await expect.poll(() => topRoute(page)).toEqual(['SAAppStackNavigator', 'ContactUs']);
+  await expect.poll(() => routePath(page)).toEqual(['SAAppStackNavigator', 'ContactUs']);
   await expect(page.getByRole('heading', { name: 'Contact us' })).toBeVisible();
 });

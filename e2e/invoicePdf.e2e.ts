@@ -3,14 +3,14 @@
 // login screen the test drives the action creator through the browser-test hooks.
 import { readFile } from 'node:fs/promises';
 
-import { SAMPLE_PASSWORD as PASSWORD, signInAs, type TestHooks } from './app';
+import { SAMPLE_PASSWORD as PASSWORD, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 // Starts the download in the page and answers what the invoice slice holds afterwards.
 function downloadInvoice(page: Page, id: number, number: string): Promise<unknown> {
   return page.evaluate(
     async ({ id, number }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      const { store, Actions } = window.__orvane;
       await store.dispatch(Actions.getInvoicePdf(id, number));
       return (store.getState().invoice as { pdfDownloadError: unknown }).pdfDownloadError;
     },

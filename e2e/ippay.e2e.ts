@@ -2,7 +2,6 @@
 // sandbox gateway shows the posted fields and ends in a payment, a decline or a cancellation; a
 // forged result leaves the screen waiting, a note before the result does not; a stored card goes
 // back to its opener.
-import type { TestHooks } from './app';
 import { expect, test, type Page } from './fixtures';
 import {
   ACCOUNT,
@@ -150,9 +149,9 @@ test('a card stored through the page calls the opener back once and goes back', 
   await openPayment(page);
   // No payment-method screen opens this route yet: the store does, with a callback of the page.
   await page.evaluate((code) => {
-    const win = window as unknown as { __orvane: TestHooks; callbacks: number };
+    const win = window as unknown as { callbacks: number };
     win.callbacks = 0;
-    return win.__orvane.store.dispatch({
+    return window.__orvane.store.dispatch({
       type: 'Navigation/NAVIGATE',
       routeName: 'PaymentMethodIPPay',
       params: {
@@ -170,8 +169,8 @@ test('a card stored through the page calls the opener back once and goes back', 
   await page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => maRoutes(page)).toEqual(['Home', 'Payment']);
   const outcome = await page.evaluate(async (code) => {
-    const win = window as unknown as { __orvane: TestHooks; callbacks: number };
-    const { store, Actions } = win.__orvane;
+    const win = window as unknown as { callbacks: number };
+    const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.getPaymentDetails(code));
     const details = store.getState().paymentDetailsReducer as {
       paymentDetails: { creditCardDetails: { cardNumber: string } };

@@ -1,6 +1,6 @@
 // A request the server never answers: nothing is sent again, and after the long wait on the page's
 // clock the screen says so in words and offers the way back; an answer that comes late is taken.
-import { activeStack, maHomeLoaded, openLogin, signInAs, typeLogin, type TestHooks } from './app';
+import { activeStack, maHomeLoaded, openLogin, signInAs, typeLogin } from './app';
 import { expect, test, type Page } from './fixtures';
 import { maRoutes, openPayment, settled, USER } from './payments';
 import type { Sandbox } from '../sandbox/server';
@@ -34,7 +34,7 @@ async function tapInNotice(page: Page, name: string) {
 function shownRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     type Nav = { index: number; routeName: string; routes?: Nav[] };
-    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as Nav;
+    const nav = window.__orvane.store.getState().nav as Nav;
     return (nav.routes?.[nav.index]?.routes ?? []).map((r) => r.routeName);
   });
 }
@@ -243,7 +243,7 @@ test('the expected charge opened on a postpaid agreement says there is none', as
   await page.getByRole('button', { name: /, 6715550801$/ }).click();
   await expect.poll(() => maRoutes(page)).toEqual(['Home', 'RatePlans']);
   await page.evaluate(() =>
-    (window as unknown as { __orvane: TestHooks }).__orvane.store.dispatch({
+    window.__orvane.store.dispatch({
       type: 'Navigation/NAVIGATE',
       routeName: 'ExpectedCharge',
     }),

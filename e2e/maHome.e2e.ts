@@ -1,5 +1,5 @@
 // The MA home of a subscriber with ten service agreements, as a new user (no saved login) sees it.
-import { settled, signInAs, type TestHooks } from './app';
+import { settled, signInAs, topRouteName } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const USER = 'mara.quinn';
@@ -11,15 +11,6 @@ const LONG_TIMEOUT_MS = 60_000;
 const tiles = (page: Page) => page.getByRole('button', { name: /^[^,]+, (\d{10}|\d{6})$/ });
 
 // The route on top of the signed-in stack, read through the test hooks.
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    type Nav = { index: number; routes: Nav[]; routeName: string };
-    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as Nav;
-    const stack = nav.routes[nav.index];
-    return stack.routes?.[stack.index]?.routeName;
-  });
-}
-
 test('ten agreements: six tiles, then all with the search box; a search; the amount due', async ({
   page,
   takeScreenshot,
@@ -49,7 +40,7 @@ test('ten agreements: six tiles, then all with the search box; a search; the amo
 
   // The browser reports the connection, so a tile opens its plan.
   await tiles(page).click();
-  await expect.poll(() => topRoute(page)).toBe('RatePlans');
+  await expect.poll(() => topRouteName(page)).toBe('RatePlans');
 });
 
 test('a hung agreement list ends in the error notice; Retry loads the home', async ({

@@ -1,5 +1,5 @@
 // The password change a subscriber must make, and the biometric switch of the security screen.
-import { dispatch, openApp, settled, type TestHooks } from './app';
+import { dispatch, openApp, settled } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const USER = 'cleo.dunn';
@@ -18,8 +18,7 @@ interface SignedIn {
 function signIn(page: Page, password = PASSWORD, user = USER): Promise<SignedIn | null> {
   return page.evaluate(
     async ({ user, password }) => {
-      const { store, Actions, saveCredentials } = (window as unknown as { __orvane: TestHooks })
-        .__orvane;
+      const { store, Actions, saveCredentials } = window.__orvane;
       await saveCredentials(user, password);
       const answer = await store.dispatch(Actions.authenticate(user, password, true));
       if (!answer) return null;
@@ -32,7 +31,7 @@ function signIn(page: Page, password = PASSWORD, user = USER): Promise<SignedIn 
 
 function saStack(page: Page) {
   return page.evaluate(() => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     const nav = store.getState().nav as {
       index: number;
       routes: { key: string; needRefresh?: boolean; routes: { routeName: string }[] }[];
@@ -111,7 +110,7 @@ test('the security switch turns biometric unlock on after the prompt, and off', 
 }) => {
   await openApp(page);
   await page.evaluate(() => {
-    (window as unknown as { __orvane: TestHooks }).__orvane.sensor.type = 'Fingerprint';
+    window.__orvane.sensor.type = 'Fingerprint';
   });
   await signIn(page, PASSWORD, FREE_USER);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'SAAppStackNavigator' });
@@ -121,8 +120,7 @@ test('the security switch turns biometric unlock on after the prompt, and off', 
   await expect(page.getByText('Fingerprint available')).toBeVisible();
   await expect(toggle).not.toBeChecked();
   const stored = () => page.evaluate(() => window.localStorage.getItem('biometric_unlock_enabled'));
-  const prompts = () =>
-    page.evaluate(() => (window as unknown as { __orvane: TestHooks }).__orvane.sensor.prompts);
+  const prompts = () => page.evaluate(() => window.__orvane.sensor.prompts);
 
   await toggle.click();
   await expect(toggle).toBeChecked();

@@ -2,7 +2,7 @@
 // uses them. The subscriber signs in through the login screen; the MA home and My Account, the
 // screen's opener, are not built yet, so the hooks load the account as the home does and open
 // "PaymentMethod". Every step after that is a click or a key press.
-import { dispatch, maHomeLoaded, signInAs, type TestHooks } from './app';
+import { dispatch, maHomeLoaded, settledOn, signInAs, topRoute, topRouteName } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const API = '/facade/api';
@@ -11,18 +11,11 @@ async function openPaymentMethod(page: Page, user: string): Promise<void> {
   await signInAs(page, user, 'MAAppStackNavigator');
   await maHomeLoaded(page);
   await page.evaluate(async (user) => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.loadAccountByUsername(user));
   }, user);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PaymentMethod' });
-  await settled(page, 'Current payment method');
-}
-
-// The stack slides a new screen in; a screenshot waits until it stands.
-async function settled(page: Page, text: string): Promise<void> {
-  const target = page.getByText(text, { exact: true }).first();
-  await expect(target).toBeVisible();
-  await expect.poll(async () => (await target.boundingBox())?.x ?? 999).toBeLessThan(60);
+  await settledOn(page, 'Current payment method');
 }
 
 // A notice fades in; a screenshot waits until it is fully drawn.
@@ -42,30 +35,6 @@ async function shown(page: Page, text: string): Promise<void> {
     .toBe(1);
 }
 
-// The MA stack's top route, as the store holds it.
-function topRoute(page: Page): Promise<{ routeName: string; params: Record<string, unknown> }> {
-  return page.evaluate(() => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    type Route = {
-      key: string;
-      routeName: string;
-      index?: number;
-      routes?: Route[];
-      params?: object;
-    };
-    const nav = store.getState().nav as Route;
-    const stack = nav.routes?.find((r) => r.key === 'MAAppStackNavigator');
-    const top = stack?.routes?.[stack.index ?? 0];
-    const params = Object.fromEntries(
-      Object.entries(top?.params ?? {}).map(([k, v]) => [
-        k,
-        typeof v === 'function' ? 'function' : v,
-      ]),
-    );
-    return { routeName: top?.routeName ?? '', params };
-  });
-}
-
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 test('a bank account is added, direct debit chosen, and a refused save put right', async ({
@@ -80,7 +49,7 @@ test('a bank account is added, direct debit chosen, and a refused save put right
   await takeScreenshot('payment-method-card-only');
 
   await page.getByRole('button', { name: 'Add new bank account' }).click();
-  await settled(page, 'Account Holder Name');
+  await settledOn(page, 'Account Holder Name');
   await page.getByLabel('Account Holder Name').fill('Dora Ellis');
   await page.getByRole('button', { name: 'Select bank account type' }).click();
   await page.getByRole('menuitem', { name: 'Savings' }).click();
@@ -107,12 +76,12 @@ test('a bank account is added, direct debit chosen, and a refused save put right
   await page.getByRole('button', { name: 'OK' }).click();
 
   // Back on Payment Method, reloaded.
-  await settled(page, 'Current payment method');
+  await settledOn(page, 'Current payment method');
   const bankCard = page.getByTestId('bank-account-on-file');
   await expect(bankCard.getByText('•••• 2345')).toBeVisible();
   await expect(bankCard.getByText('121 000 358')).toBeVisible();
   await expect(bankCard.getByText('Savings Account')).toBeVisible();
-  expect((await topRoute(page)).routeName).toBe('PaymentMethod');
+  expect(await topRouteName(page, 'MAAppStackNavigator')).toBe('PaymentMethod');
 
   await radio(page, 'Direct Debit').click();
   await shown(page, 'All future payments will charge your Bank Account automatically');
@@ -159,10 +128,12 @@ test('the card edit icon opens the gateway page to store a card; the return relo
   await expect(page.getByRole('button', { name: 'Edit bank account' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Edit card' }).click();
-  expect(await topRoute(page)).toEqual({
-    routeName: 'PaymentMethodIPPay',
-    params: { accountCode: '701100', requestType: 'TOKENIZE', backActionCallback: 'function' },
-  });
+  expect(await topRoute(page, 'MAAppStackNavigator')).toEqual(
+    expect.objectContaining({
+      routeName: 'PaymentMethodIPPay',
+      params: { accountCode: '701100', requestType: 'TOKENIZE', backActionCallback: 'function' },
+    }),
+  );
   // The gateway page is not built yet: the sandbox answers the details as the gateway leaves
   // them, and the hooks do what the page's OK does, the call back and one step back.
   sandbox.setFault({
@@ -183,7 +154,7 @@ test('the card edit icon opens the gateway page to store a card; the return relo
     },
   });
   await page.evaluate(async () => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     type Route = {
       key: string;
       index?: number;
@@ -197,7 +168,7 @@ test('the card edit icon opens the gateway page to store a card; the return relo
     (top?.params?.backActionCallback as () => void)();
     await store.dispatch({ type: 'Navigation/BACK' });
   });
-  await settled(page, 'Current payment method');
+  await settledOn(page, 'Current payment method');
   await expect(page.getByText('Gia M Hart')).toBeVisible();
   await expect(page.getByText('Expires 2/2033')).toBeVisible();
   await expect(page.getByText('••••  ••••  •••• 4242')).toBeVisible();

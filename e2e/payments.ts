@@ -1,5 +1,5 @@
 // Helpers of the payment tests: the MA subscriber who owes $25.50, the Pay screen, the captcha.
-import { signInAs, type TestHooks } from './app';
+import { signInAs, stackRoutes } from './app';
 import { expect, type Page } from './fixtures';
 import type { Sandbox } from '../sandbox/server';
 
@@ -45,12 +45,4 @@ export const homeLoads = (calls: { path: string }[]) =>
   calls.filter((c) => c.path === `/facade/api/account/subscriber/${USER}`).length;
 
 /** The route names of the MA stack, bottom first. */
-export function maRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as {
-      routes: { routeName: string; routes?: { routeName: string }[] }[];
-    };
-    const stack = nav.routes.find((r) => r.routeName === 'MAAppStackNavigator');
-    return (stack?.routes ?? []).map((r) => r.routeName);
-  });
-}
+export const maRoutes = (page: Page) => stackRoutes(page, 'MAAppStackNavigator');

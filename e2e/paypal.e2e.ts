@@ -1,12 +1,12 @@
 // The PayPal checkout screen, which no screen opens yet: opened with an amount through the test
 // hooks, it shows the sandbox's checkout page and ends on the page's result.
-import { dispatch, maHomeLoaded, settled, signInAs, type TestHooks } from './app';
+import { dispatch, maHomeLoaded, settled, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     type Nav = { index: number; routeName: string; routes?: Nav[] };
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     const nav = store.getState().nav as Nav;
     const stack = nav.routes?.[nav.index];
     return (stack?.routes ?? []).map((r) => r.routeName);

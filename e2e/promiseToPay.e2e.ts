@@ -1,7 +1,7 @@
 // The promise-to-pay screen against the sandbox. The subscriber signs in through the login
 // screen; the hooks load what the home loads and open "PromiseToPay" as the home's row does
 // (the result of an earlier promise cleared first), also where the home shows no row. Every step on the screen is a click or a key press.
-import { dispatch, signInAs, type TestHooks } from './app';
+import { dispatch, settledOn, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const API = '/facade/api';
@@ -11,7 +11,7 @@ const NOTICE_START = 'A promise to pay keeps your service active';
 async function openPromiseToPay(page: Page, user: string, signIn = true): Promise<void> {
   if (signIn) await signInAs(page, user, 'MAAppStackNavigator');
   await page.evaluate(async (user) => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.loadAccountByUsername(user));
     const { account } = store.getState().auth as { account: { accountCode: string } };
     await store.dispatch(Actions.getGlobalConfiguration());
@@ -19,13 +19,6 @@ async function openPromiseToPay(page: Page, user: string, signIn = true): Promis
     await store.dispatch({ type: 'ACTION_CLEAR_ADD_PROMISE_TO_PAY' });
   }, user);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'PromiseToPay' });
-}
-
-// The stack slides a new screen in; a screenshot waits until it stands.
-async function settled(page: Page, text: string): Promise<void> {
-  const target = page.getByText(text, { exact: true }).first();
-  await expect(target).toBeVisible();
-  await expect.poll(async () => (await target.boundingBox())?.x ?? 999).toBeLessThan(60);
 }
 
 // A notice fades in; a screenshot waits until it is fully drawn.
@@ -72,7 +65,7 @@ function localDayInPage(page: Page, text: string) {
 
 function stackState(page: Page): Promise<{ top: string; needRefresh: boolean }> {
   return page.evaluate(() => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     type Route = {
       key: string;
       routeName: string;
@@ -104,7 +97,7 @@ test('an untouched date promises tomorrow; the promise then shows on opening aga
   takeScreenshot,
 }) => {
   await openPromiseToPay(page, 'mara.quinn');
-  await settled(page, 'I commit to pay my invoice before:');
+  await settledOn(page, 'I commit to pay my invoice before:');
   await expect(page.getByText(NOTICE_START, { exact: false })).toBeVisible();
   await expect(page.getByText('For more information, please call:')).toBeHidden();
   await takeScreenshot('promise-to-pay-eligible');
@@ -132,7 +125,7 @@ test('an untouched date promises tomorrow; the promise then shows on opening aga
 
   // Opened again, after the home's next load of the debt record.
   await openPromiseToPay(page, 'mara.quinn', false);
-  await settled(page, 'Your payment has been extended to:');
+  await settledOn(page, 'Your payment has been extended to:');
   await expect(page.getByText(tomorrow.long, { exact: true })).toBeVisible();
   await expect(page.getByText('Please make payment to avoid service interruption.')).toBeVisible();
   await expect(page.getByText('Important Notice!')).toBeVisible();
@@ -150,7 +143,7 @@ for (const timezoneId of ['Pacific/Auckland', 'America/Los_Angeles']) {
       takeScreenshot,
     }) => {
       await openPromiseToPay(page, 'ann.baker');
-      await settled(page, 'I commit to pay my invoice before:');
+      await settledOn(page, 'I commit to pay my invoice before:');
       const picked = await dayInPage(page, 6);
       await page.getByRole('button', { name: /^Choose\s+Date:/ }).click();
       await page.locator('input[type="date"]').fill(picked.input);
@@ -208,7 +201,7 @@ test.describe('an account that cannot promise', () => {
       takeScreenshot,
     }) => {
       await openPromiseToPay(page, user);
-      await settled(page, 'I commit to pay my invoice before:');
+      await settledOn(page, 'I commit to pay my invoice before:');
       await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeDisabled();
       await expect(page.getByRole('button', { name: /^Choose\s+Date:/ })).toBeDisabled();
       await expect(page.getByText('You are unable to extend your invoice due date.')).toBeVisible();
@@ -225,7 +218,7 @@ test.describe('an account that cannot promise', () => {
     page,
   }) => {
     await openPromiseToPay(page, 'kai.lund');
-    await settled(page, 'Your payment has been extended to:');
+    await settledOn(page, 'Your payment has been extended to:');
     await expect(page.getByText('Important Notice!')).toBeVisible();
     await expect(page.getByText('For more information, please call:')).toBeHidden();
   });

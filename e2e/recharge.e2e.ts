@@ -1,6 +1,6 @@
 // Recharging a prepaid line by card, as a subscriber does: the recharge menu, the card on file
 // with its confirmation and result, another card, and the recharge that also buys services.
-import { settled, signInAs, type TestHooks } from './app';
+import { settled, signInAs } from './app';
 import type { Sandbox } from '../sandbox/server';
 import { expect, test, type Page } from './fixtures';
 
@@ -15,7 +15,7 @@ type Nav = {
 // The stack on show: its route names, the top route's parameters, its refresh mark.
 function shownStack(page: Page) {
   return page.evaluate(() => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     const nav = store.getState().nav as Nav;
     const stack = nav.routes![nav.index];
     return {

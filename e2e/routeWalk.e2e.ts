@@ -1,21 +1,11 @@
 // A walk through every route of the two signed-in stacks, including those no screen opens: each
 // draws its own screen under its header, without an error in the page.
 import { MA_STACK_ROUTES, SA_STACK_ROUTES } from '../app/navigation/stacks';
-import { maHomeLoaded, settled, type SignedInStack, signInAs, type TestHooks } from './app';
+import { maHomeLoaded, settled, type SignedInStack, signInAs, topRouteName } from './app';
 import { expect, test, type Page } from './fixtures';
 
 // The no-connection screen and the camera screen draw no header of their own.
 const WITHOUT_HEADER = new Set(['NoInternetConnection', 'QRScan']);
-
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    type Nav = { index: number; routeName: string; routes?: Nav[] };
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    let nav = store.getState().nav as Nav;
-    while (nav.routes) nav = nav.routes[nav.index];
-    return nav.routeName;
-  });
-}
 
 // The title beside the header's left control on top: its text, and whether all of it shows (a
 // line cut with an ellipsis scrolls wider, a cut second line higher, than its box).
@@ -46,7 +36,7 @@ async function walk(
   page.on('pageerror', (error) => errors.push(error.message));
   for (const routeName of routes) {
     await page.evaluate(async (routeName) => {
-      const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      const { store } = window.__orvane;
       const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
       await store.dispatch({
         type: 'Navigation/NAVIGATE',
@@ -54,7 +44,7 @@ async function walk(
         params: { accountSimple: auth.selectedAccount },
       });
     }, routeName);
-    await expect.poll(() => topRoute(page)).toBe(routeName);
+    await expect.poll(() => topRouteName(page)).toBe(routeName);
     if (!WITHOUT_HEADER.has(routeName)) {
       await expect(page.getByRole('button', { name: /^(Back|Menu)$/ }).last()).toBeVisible();
     }
@@ -84,7 +74,7 @@ for (const { user, stack, routes } of WALKS) {
     if (stack === 'MAAppStackNavigator') {
       await maHomeLoaded(page);
       await page.getByRole('button', { name: /, 6715550801$/ }).click();
-      await expect.poll(() => topRoute(page)).toBe('RatePlans');
+      await expect.poll(() => topRouteName(page)).toBe('RatePlans');
     }
     await walk(page, stack, routes, takeScreenshot);
   });

@@ -1,20 +1,9 @@
 // The SA home against the sandbox: prepaid credit, expired credit, the pay-in-advance charge, a
 // closed agreement, and the header's logo; the same prepaid section on the MA side.
-import { signInAs, type TestHooks } from './app';
+import { signInAs, topRouteName } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const SCREEN_VISIBILITY = '/facade/api/configuration/SCREEN_VISIBILITY';
-
-function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const nav = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as {
-      index: number;
-      routes: { index: number; routes: { routeName: string }[] }[];
-    };
-    const stack = nav.routes[nav.index];
-    return stack.routes[stack.index]?.routeName;
-  });
-}
 
 test('a prepaid subscriber lands on the credit and the days left; "Recharge >" follows the options', async ({
   page,
@@ -37,7 +26,7 @@ test('a prepaid subscriber lands on the credit and the days left; "Recharge >" f
   await takeScreenshot('sa-home-prepaid');
 
   await page.getByRole('button', { name: 'Account Balance, Recharge >' }).click();
-  await expect.poll(() => topRoute(page)).toBe('RechargeWithCard');
+  await expect.poll(() => topRouteName(page)).toBe('RechargeWithCard');
 });
 
 test('with its credit expired the transfer row is inert', async ({ page, takeScreenshot }) => {
@@ -45,7 +34,7 @@ test('with its credit expired the transfer row is inert', async ({ page, takeScr
   const transfer = page.getByRole('button', { name: /^Share Load/ });
   await expect(transfer).toBeDisabled();
   await transfer.click({ force: true });
-  expect(await topRoute(page)).toBe('RatePlans');
+  expect(await topRouteName(page)).toBe('RatePlans');
   await takeScreenshot('sa-home-prepaid-expired-credit');
 });
 
@@ -69,7 +58,7 @@ test('a pay-in-advance subscriber sees the charge arrive after its spinner', asy
   await expect(charge).toBeEnabled();
   await takeScreenshot('sa-home-pia');
   await charge.click();
-  await expect.poll(() => topRoute(page)).toBe('ExpectedCharge');
+  await expect.poll(() => topRouteName(page)).toBe('ExpectedCharge');
 });
 
 test('a closed pay-in-advance agreement asks for no charge', async ({

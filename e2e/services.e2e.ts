@@ -1,7 +1,7 @@
 // Additional services as a subscriber changes them: switches, a one-of-N choice and new
 // instances with live charges, the update, its refusal and a dropped connection, and the
 // recharge a prepaid line is sent to when its credit falls short.
-import { settled, signInAs, type TestHooks } from './app';
+import { settled, signInAs } from './app';
 import type { Sandbox } from '../sandbox/server';
 import { expect, test, type Page } from './fixtures';
 
@@ -45,7 +45,7 @@ async function openServices(
 function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     type Nav = { index: number; routeName: string; routes?: Nav[] };
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     const nav = store.getState().nav as Nav;
     return nav.routes![nav.index].routes!.map((route) => route.routeName);
   });
@@ -178,7 +178,7 @@ test('SA prepaid, credit below the chosen services: the live charges, then the r
   await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans', 'Services', 'RechargeOptions']);
   const params = await page.evaluate(() => {
     type Nav = { index: number; params?: Record<string, unknown>; routes?: Nav[] };
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     const nav = store.getState().nav as Nav;
     const stack = nav.routes![nav.index];
     return stack.routes![stack.index].params;

@@ -1,5 +1,5 @@
 // Signing in through the login screen against the sandbox, and the token's renewal.
-import { signInAs, type TestHooks } from './app';
+import { signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const USER = 'ben.carter';
@@ -8,7 +8,7 @@ const RENEW_PATH = '/facade/api/security/refreshAuthentication';
 // What the store holds after the sign-in; the hooks only read it.
 function signedInState(page: Page) {
   return page.evaluate(() => {
-    const state = (window as unknown as { __orvane: TestHooks }).__orvane.store.getState();
+    const state = window.__orvane.store.getState();
     return {
       auth: state.auth as { username?: string; isServiceAgreement?: boolean },
       storedToken: JSON.stringify(state).includes('eyJ'),
@@ -19,7 +19,7 @@ function signedInState(page: Page) {
 // The account load asked for directly, a call the test itself makes.
 function loadAccount(page: Page): Promise<{ accountCode?: string } | null> {
   return page.evaluate(async (user) => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.loadAccountByUsername(user));
     const auth = store.getState().auth as { account?: { accountCode?: string } };
     return auth.account ?? null;

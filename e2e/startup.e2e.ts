@@ -7,7 +7,6 @@ import {
   SAMPLE_PASSWORD,
   settled,
   signInAs,
-  type TestHooks,
   typeLogin,
 } from './app';
 import { expect, test, type Page } from './fixtures';
@@ -16,7 +15,7 @@ const STATUS = '/facade/api/v1/status';
 
 function authState(page: Page) {
   return page.evaluate(() => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store } = window.__orvane;
     return store.getState().auth as { username?: string; access?: string; error?: unknown };
   });
 }
@@ -140,7 +139,7 @@ test('kept logged in on a phone with a sensor: the biometric offer, then the sta
   await openApp(page);
   // Before the login screen opens: it asks for the sensor when it does.
   await page.evaluate(() => {
-    (window as unknown as { __orvane: TestHooks }).__orvane.sensor = { type: 'FaceID' };
+    window.__orvane.sensor = { type: 'FaceID' };
   });
   await page.getByRole('button', { name: 'SKIP' }).click();
   await typeLogin(page, 'ben.carter', SAMPLE_PASSWORD, true);
@@ -150,8 +149,6 @@ test('kept logged in on a phone with a sensor: the biometric offer, then the sta
   await takeScreenshot('login-biometric-offer');
   await offer.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => activeStack(page)).toBe('SAAppStackNavigator');
-  const prompts = await page.evaluate(
-    () => (window as unknown as { __orvane: TestHooks }).__orvane.sensor.prompts,
-  );
+  const prompts = await page.evaluate(() => window.__orvane.sensor.prompts);
   expect(prompts).toBe(1);
 });

@@ -1,6 +1,6 @@
 // Start-up's remote configuration and server loads, and a visitor's eSIM steps, from the web
 // build through the app's own clients against the sandbox.
-import { openApp, type TestHooks } from './app';
+import { openApp } from './app';
 import { expect, test, type Page } from './fixtures';
 
 type State = Record<string, Record<string, unknown>>;
@@ -8,7 +8,7 @@ type State = Record<string, Record<string, unknown>>;
 // Runs the named action creators in the page, in order, and answers the store's state.
 function run(page: Page, steps: [name: string, ...args: unknown[]][]): Promise<State> {
   return page.evaluate(async (steps) => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store, Actions } = window.__orvane;
     for (const [name, ...args] of steps) {
       const creator = Actions[name];
       const thunk = creator(...args);

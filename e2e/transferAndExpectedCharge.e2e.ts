@@ -1,6 +1,6 @@
 // Sharing prepaid credit with another number, and paying a pay-in-advance line's expected charge,
 // against the sandbox.
-import { dispatch, pastDoubleTapWindow, settled, signInAs, type TestHooks } from './app';
+import { dispatch, pastDoubleTapWindow, settled, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const RECEIVER = '6715550190';
@@ -10,7 +10,7 @@ const POSTPAID_RECEIVER = '6715550191';
 async function openManagedPlan(page: Page, user: string, accountCode: string): Promise<void> {
   const accountSimple = await page.evaluate(
     async ({ user, code }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      const { store, Actions } = window.__orvane;
       await store.dispatch(Actions.loadAccountByUsername(user));
       const auth = store.getState().auth as { account?: { accountCode: string } };
       await store.dispatch(Actions.loadServiceAgreements(auth.account?.accountCode, 0, 20));
@@ -34,7 +34,7 @@ async function openManagedPlan(page: Page, user: string, accountCode: string): P
 async function openShareLoadSA(page: Page, user: string, accountCode: string): Promise<void> {
   await page.evaluate(
     async ({ user, code }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      const { store, Actions } = window.__orvane;
       await store.dispatch(Actions.loadAccountByUsername(user, true));
       await store.dispatch(Actions.loadSelectedServiceAgreement(code));
     },
@@ -49,7 +49,7 @@ async function openShareLoadSA(page: Page, user: string, accountCode: string): P
 
 const creditOf = (page: Page, accountCode: string) =>
   page.evaluate(async (code) => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.loadSelectedServiceAgreement(code));
     return (store.getState().auth as { selectedAccount: { accountRemaining: number } })
       .selectedAccount.accountRemaining;
@@ -68,7 +68,7 @@ const picture = async (page: Page, take: (name: string) => Promise<string>, name
 };
 
 const SA_ROUTES = () =>
-  (window as unknown as { __orvane: TestHooks }).__orvane.store.getState().nav as {
+  window.__orvane.store.getState().nav as {
     routes: { key: string; routes?: { routeName: string }[] }[];
   };
 

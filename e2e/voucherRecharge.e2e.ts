@@ -6,13 +6,13 @@ import {
   openLogin,
   SAMPLE_PASSWORD,
   settled,
+  stackRoutes,
+  topRoute,
   typeLogin,
-  type TestHooks,
 } from './app';
 import { expect, test, type Page } from './fixtures';
 
 type Stack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
-type Nav = { index: number; routeName: string; params?: Record<string, unknown>; routes?: Nav[] };
 
 const WHOLE = '1234567890'; // adds 10.00
 const PARTIAL = '2345678901'; // 25.00, may be used in part
@@ -33,7 +33,7 @@ async function signIn(page: Page, user: string, stack: Stack) {
 async function openRecharge(page: Page, user: string, agreement: string, isSA: boolean) {
   await page.evaluate(
     async ({ user, agreement, isSA }) => {
-      const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+      const { store, Actions } = window.__orvane;
       await store.dispatch(Actions.loadAccountByUsername(user, isSA));
       await store.dispatch(Actions.loadSelectedServiceAgreement(agreement));
       await store.dispatch(Actions.getScreenVisibilityConfiguration());
@@ -50,16 +50,6 @@ async function openVoucherRow(page: Page) {
   await page.getByRole('button', { name: 'Recharge with prepaid card' }).click();
   await expect(page.getByRole('heading', { name: 'Recharge with prepaid card' })).toBeVisible();
 }
-
-function stackState(page: Page): Promise<Nav> {
-  return page.evaluate(() => {
-    const { store } = (window as unknown as { __orvane: TestHooks }).__orvane;
-    const nav = store.getState().nav as Nav;
-    return nav.routes![nav.index];
-  });
-}
-const topRoute = (page: Page) => stackState(page).then((s) => s.routes![s.index]);
-const stackRoutes = (page: Page) => stackState(page).then((s) => s.routes!.map((r) => r.routeName));
 
 const notice = (page: Page) => page.getByRole('alertdialog');
 const noticeButton = (page: Page, name: string) =>
@@ -84,7 +74,7 @@ test('a scanned card recharges the line, and New transaction shows the plan with
 }) => {
   await signIn(page, 'mara.quinn', 'MAAppStackNavigator');
   const accountSimple = await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.loadAccountByUsername('mara.quinn'));
     await store.dispatch(Actions.loadServiceAgreements('600800', 0, 20));
     const list = (store.getState().auth as { accountList: { accountCode: string }[] }).accountList;
@@ -109,10 +99,7 @@ test('a scanned card recharges the line, and New transaction shows the plan with
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await standing(page);
   await takeScreenshot('recharge-scan');
-  const taken = await page.evaluate(
-    (code) => (window as unknown as { __orvane: TestHooks }).__orvane.barcode.read(code),
-    WHOLE,
-  );
+  const taken = await page.evaluate((code) => window.__orvane.barcode.read(code), WHOLE);
   expect(taken).toBe(true);
   await expect(codeField(page)).toHaveValue(WHOLE);
 
@@ -176,7 +163,7 @@ test('SA: the services shortfall paid by a prepaid card, with the change set in 
 }) => {
   await signIn(page, 'ben.carter', 'SAAppStackNavigator');
   await page.evaluate(async () => {
-    const { store, Actions } = (window as unknown as { __orvane: TestHooks }).__orvane;
+    const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.loadAccountByUsername('ben.carter', true));
     await store.dispatch(Actions.getScreenVisibilityConfiguration());
     await store.dispatch(Actions.getFlexService('200301'));
@@ -190,7 +177,7 @@ test('SA: the services shortfall paid by a prepaid card, with the change set in 
   await standing(page);
   await noticeButton(page, 'Recharge').click();
   await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans', 'Services', 'RechargeOptions']);
-  const { updateProductRequest } = (await topRoute(page)).params!;
+  const { updateProductRequest } = (await topRoute(page))!.params!;
   await openVoucherRow(page);
 
   await codeField(page).fill(PARTIAL);
