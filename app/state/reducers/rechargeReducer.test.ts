@@ -1,10 +1,12 @@
 import { authActions, rechargeActions } from '../../common/Constants';
+import { getText } from '../../common/Utils';
 import { createStateStore } from '../StateStore';
 import { initialRechargeState, rechargeReducer, type RechargeState } from './rechargeReducer';
 
 const voucher = { amount: 20, code: 'V-123' };
 const answer = { amount: 20, accountRemaining: 32.5 };
 const relogin = new Error('NEED_RELOGIN');
+const generic = getText('errors/generic');
 
 // Frozen, so a slice that wrote into the old record would throw.
 const busy: RechargeState = Object.freeze<RechargeState>({
@@ -61,11 +63,11 @@ describe('rechargeReducer', () => {
   });
 
   test.each([
-    [rechargeActions.ACTION_RECHARGE_FAILURE, 'The voucher was already used.'],
-    [rechargeActions.ACTION_RECHARGE_FAILURE, relogin],
-    [rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE, 'Invalid voucher.'],
-    [rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE, relogin],
-  ])('%s stores its payload as it comes (%p)', (type, payload) => {
+    [rechargeActions.ACTION_RECHARGE_FAILURE, 'The voucher was already used.', undefined],
+    [rechargeActions.ACTION_RECHARGE_FAILURE, relogin, generic],
+    [rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE, 'Invalid voucher.', undefined],
+    [rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE, relogin, generic],
+  ])('%s stores the text a screen shows (%p)', (type, payload, text) => {
     const loading: RechargeState = {
       isFetching: true,
       error: null,
@@ -74,8 +76,8 @@ describe('rechargeReducer', () => {
     };
     const next = rechargeReducer(loading, { type, payload });
     expect(next.isFetching).toBe(false);
-    // The re-login error stays the error itself so that a screen can tell it from a text.
-    expect(next.error).toBe(payload);
+    // A text comes word for word; the re-login error reads as the generic text.
+    expect(next.error).toBe(text ?? payload);
     expect(next.voucherDetails).toBeNull();
   });
 
@@ -92,14 +94,14 @@ describe('a lost sign-in through the store', () => {
   test.each([
     rechargeActions.ACTION_RECHARGE_FAILURE,
     rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE,
-  ])('%s keeps the error itself here and raises the re-login flag', async (type) => {
+  ])('%s holds the generic text here and raises the re-login flag', async (type) => {
     const store = createStateStore();
     await store.dispatch({ type: rechargeActions.ACTION_GET_VOUCHER_DETAILS });
     await store.dispatch({ type, payload: relogin });
     const { recharge, auth } = store.getState();
     expect(recharge).toEqual({
       isFetching: false,
-      error: relogin,
+      error: generic,
       voucherDetails: null,
       rechargeStatus: null,
     });

@@ -2,13 +2,14 @@ import type { Action } from 'redux';
 
 import { authActions, rechargeActions } from '../../common/Constants';
 import type { VoucherRecord } from '../../server/ServerRecords';
+import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };
 
 export interface RechargeState {
   isFetching: boolean;
-  /** A text from the action creator, or the re-login error itself. */
-  error: string | Error | null;
+  /** The text the screen shows; a lost sign-in raises the auth slice's flag instead. */
+  error: string | null;
   voucherDetails: VoucherRecord | null;
   /** The server's answer to the last recharge that went through. */
   rechargeStatus: unknown;
@@ -21,6 +22,11 @@ export const initialRechargeState: RechargeState = {
   rechargeStatus: null,
 };
 
+// The action creators hand over their own texts; only the re-login error comes as an object.
+function failureText(payload: unknown): string {
+  return typeof payload === 'string' ? payload : sliceFailureText(payload);
+}
+
 export function rechargeReducer(
   state: RechargeState = initialRechargeState,
   action: SliceAction,
@@ -31,13 +37,13 @@ export function rechargeReducer(
     case rechargeActions.ACTION_RECHARGE_SUCCESS:
       return { ...state, isFetching: false, rechargeStatus: action.payload ?? null };
     case rechargeActions.ACTION_RECHARGE_FAILURE:
-      return { ...state, isFetching: false, error: action.payload as RechargeState['error'] };
+      return { ...state, isFetching: false, error: failureText(action.payload) };
     case rechargeActions.ACTION_GET_VOUCHER_DETAILS:
       return { ...state, isFetching: true, error: null, voucherDetails: null };
     case rechargeActions.ACTION_GET_VOUCHER_DETAILS_SUCCESS:
       return { ...state, isFetching: false, voucherDetails: action.payload as VoucherRecord };
     case rechargeActions.ACTION_GET_VOUCHER_DETAILS_FAILURE:
-      return { ...state, isFetching: false, error: action.payload as RechargeState['error'] };
+      return { ...state, isFetching: false, error: failureText(action.payload) };
     case authActions.ACTION_LOGOUT:
       return initialRechargeState;
     default:
