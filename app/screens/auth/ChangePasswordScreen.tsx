@@ -44,6 +44,7 @@ export function ChangePasswordScreen() {
   const changeFetching = useAppSelector((s) => s.accountReducer.isFetching);
   const changePasswordSuccess = useAppSelector((s) => s.accountReducer.changePasswordSuccess);
   const changeError = useAppSelector((s) => s.accountReducer.error);
+  const needRelogin = useAppSelector((s) => s.auth.needRelogin);
 
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -63,7 +64,7 @@ export function ChangePasswordScreen() {
   useEffect(loadPolicy, [loadPolicy]);
 
   // The results are taken on the first render and whenever one of them changes.
-  const results = [changePasswordSuccess, changeError, authError, authFetching];
+  const results = [changePasswordSuccess, changeError, authError, authFetching, needRelogin];
   const [seenResults, setSeenResults] = useState<unknown[] | null>(null);
   if (seenResults === null || results.some((value, i) => value !== seenResults[i])) {
     setSeenResults(results);
@@ -74,17 +75,17 @@ export function ChangePasswordScreen() {
       setCurrentPassword('');
       setNewPassword('');
       setRepeatedPassword('');
-      if (typeof changeError === 'string') setNotice({ success: false, description: changeError });
+      if (!needRelogin) setNotice({ success: false, description: changeError });
     }
   }
 
   // The sign-in was lost and cannot be renewed: the login screen says so.
   useEffect(() => {
-    if (changeError && typeof changeError !== 'string') {
+    if (changeError && needRelogin) {
       void dispatch({ type: accountActions.ACTION_CHANGE_PASSWORD_CLEAR });
       void dispatch(navigate(NavigationStacks.AUTH));
     }
-  }, [changeError, dispatch]);
+  }, [changeError, needRelogin, dispatch]);
 
   const onSubmit = useCallback(() => {
     setValidationError(null);

@@ -153,16 +153,16 @@ describe('accountReducer', () => {
     });
 
     test.each([
-      ['a text', 'The new password is too short.'],
-      ['the re-login error', relogin],
-    ])('a failure stores %s as it comes', (_kind, payload) => {
+      ['a text', 'The new password is too short.', undefined],
+      ['the re-login error', relogin, 'errors/generic'],
+    ])('a failure with %s stores the text a screen shows', (_kind, payload, key) => {
       const running: AccountState = { ...initialAccountState, isFetching: true };
       const next = accountReducer(running, {
         type: accountActions.ACTION_CHANGE_PASSWORD_FAILURE,
         payload,
       });
       expect(next).toMatchObject({ isFetching: false, changePasswordSuccess: false });
-      expect(next.error).toBe(payload);
+      expect(next.error).toBe(key === undefined ? payload : text(key));
     });
   });
 
@@ -263,7 +263,7 @@ describe('a lost sign-in through the store', () => {
     ],
     [
       accountActions.ACTION_CHANGE_PASSWORD_FAILURE,
-      () => ({ error: relogin, changePasswordSuccess: false }),
+      () => ({ error: text('errors/generic'), changePasswordSuccess: false }),
     ],
     [accountActions.ACTION_CHECK_TOKEN_PTP_SCREEN_FAILURE, () => ({})],
     [

@@ -3,13 +3,14 @@ import type { Action } from 'redux';
 import { accountActions, authActions } from '../../common/Constants';
 import { getServerText, getText, handleError } from '../../common/Utils';
 import type { DebtCollectionRecord } from '../../server/ServerRecords';
+import { sliceFailureText } from './sliceFailureText';
 
 type SliceAction = Action<string> & { payload?: unknown };
 
 export interface AccountState {
   isFetching: boolean;
-  /** A message text, or the re-login error itself after a failed password change. */
-  error: string | Error | null;
+  /** The text a screen shows; a lost sign-in raises the auth slice's flag instead. */
+  error: string | null;
   changePasswordSuccess: boolean | null;
   /** Only a logout lowers it again. */
   wasPasswordChanged: boolean;
@@ -53,7 +54,8 @@ export function accountReducer(
         ...state,
         isFetching: false,
         changePasswordSuccess: false,
-        error: payload as AccountState['error'],
+        // The action creator hands over its text; only the re-login error comes as an object.
+        error: typeof payload === 'string' ? payload : sliceFailureText(payload),
       };
     case accountActions.ACTION_CHANGE_PASSWORD_CLEAR:
       return { ...state, isFetching: false, changePasswordSuccess: null, error: null };
