@@ -11,13 +11,17 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 const OUT = path.join(__dirname, '..', 'app', 'assets', 'app-icon');
 
-// The mark on a 1024 grid: a ring of radius 300 open at the upper right (from -70° to 0°),
-// with a dot in the opening like a signal.
+// The brand's mark (the header's logo) on a 1024 grid: a ring and, at its upper right, two
+// arcs about the ring's centre like a signal.
 function mark(color: string): string {
+  const line = `fill="none" stroke="${color}" stroke-linecap="round"`;
+  // Moved so that the mark's bounds sit in the middle of the grid.
   return (
-    `<path d="M 614.6 230.1 A 300 300 0 1 0 812 512" fill="none" stroke="${color}" ` +
-    'stroke-width="112" stroke-linecap="round"/>' +
-    `<circle cx="757.7" cy="339.9" r="50" fill="${color}"/>`
+    '<g transform="translate(-34 34)">' +
+    `<circle cx="440" cy="584" r="190" ${line} stroke-width="116"/>` +
+    `<path d="M 525.4 265.2 A 330 330 0 0 1 758.8 498.6" ${line} stroke-width="64"/>` +
+    `<path d="M 579.1 156 A 450 450 0 0 1 868 444.9" ${line} stroke-width="64"/>` +
+    '</g>'
   );
 }
 
