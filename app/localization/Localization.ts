@@ -7,6 +7,7 @@ import {
   type PrimitiveType,
   ReactIntlErrorCode,
 } from 'react-intl';
+import { IntlMessageFormat } from 'intl-messageformat';
 
 import './pluralRules';
 
@@ -66,6 +67,14 @@ export function resolveLocale(tag: string | null | undefined): string {
 // that question builds the engine's whole list of locales (some 60 ms on a slow phone) before the
 // first screen. The app only picks a locale it ships, so for the default one the question is left
 // out: given none, createIntl takes the default without asking, and reports that it did.
+// Each message with an argument asks the same question again when its formatter is built, and
+// the first such one would pay for the list on the login screen. Where the engine has no
+// Intl.Locale the library resolves nothing either.
+IntlMessageFormat.resolveLocale = (locales) => {
+  if (typeof Intl.Locale === 'undefined') return undefined;
+  return new Intl.Locale(Array.isArray(locales) ? locales[0] : locales);
+};
+
 const reportFormatError: IntlShape['onError'] = (error) => {
   if (error.code === ReactIntlErrorCode.INVALID_CONFIG) return;
   if (process.env.NODE_ENV !== 'production') console.error(error);

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { prefetchNoConnectionPictures } from '../components/noConnectionPictures
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { loadLocaleData } from '../localization/Localization';
 import { hasQuit, subscribeToQuit } from '../platform/appExit';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { StateStore } from '../state/StateStore';
 import { RootNavigator } from './RootNavigator';
 import { installTestHooks } from './testHooks';
@@ -20,6 +21,7 @@ export default function App() {
   const fontsReady = useAppFonts();
   // Where the platform cannot end the app (the web build), quitting ends its view.
   const quit = useSyncExternalStore(subscribeToQuit, hasQuit);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   // After the first screen has its share of the network.
   useEffect(prefetchNoConnectionPictures, []);
   // Text drawn before its face is registered would fall back for the whole run on a phone.
@@ -27,7 +29,7 @@ export default function App() {
   return (
     <Provider store={StateStore}>
       <LocaleProvider>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <RootNavigator />
         </SafeAreaProvider>
       </LocaleProvider>

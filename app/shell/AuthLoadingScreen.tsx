@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -138,7 +138,8 @@ export function AuthLoadingScreen() {
   const store = useAppStore();
   const [face, setFace] = useState<Face>(LOADER);
 
-  useEffect(() => {
+  // Before the first paint, so the first request is on its way while the page paints.
+  useLayoutEffect(() => {
     void (async () => {
       // The server address (and with it the saved login's key) is settled first.
       await initFirebaseRemoteConfig();
@@ -147,9 +148,12 @@ export function AuthLoadingScreen() {
       void dispatch(getStatus());
       void dispatch(getScreenVisibilityConfiguration());
     })();
+  }, [dispatch]);
+
+  useEffect(() => {
     void hideSplashScreen();
     showSignedOutStatusBar(Colors.primary);
-  }, [dispatch]);
+  }, []);
 
   // Runs once both answers are in, whichever comes last.
   useEffect(() => {
