@@ -22,7 +22,6 @@ const RECHARGED = [recharging.ACTION_RECHARGE, recharging.ACTION_RECHARGE_SUCCES
 const NOT_RECHARGED = [recharging.ACTION_RECHARGE, recharging.ACTION_RECHARGE_FAILURE];
 const TRANSFERRED = [transfer.ACTION_TRANSFER_CREDIT, transfer.ACTION_TRANSFER_CREDIT_SUCCESS];
 const NOT_TRANSFERRED = [transfer.ACTION_TRANSFER_CREDIT, transfer.ACTION_TRANSFER_CREDIT_FAILURE];
-const relogin = expect.objectContaining({ message: 'NEED_RELOGIN' });
 
 // The flex bundle of 25 GB added to the prepaid agreement's bundles.
 const bundles = (code: string) => ({
@@ -245,12 +244,18 @@ const cases: Case[] = [
     tags: ['transferCredit'],
   },
   {
-    name: 'a transfer after the sign-in was lost: the error itself, and no re-login flag here',
+    name: 'a transfer after the sign-in was lost: its own flag, and no auth re-login flag',
     user: 'ben.carter',
     arrange: loseSignIn,
     act: () => transferCredit('200301', '6715550201', '6715550190', '5'),
     types: NOT_TRANSFERRED,
-    slices: { transferReducer: { isFetching: false, error: relogin } },
+    slices: {
+      transferReducer: {
+        isFetching: false,
+        error: getText('common/sessionExpired'),
+        needRelogin: true,
+      },
+    },
     tags: ['transferCredit'],
   },
   {

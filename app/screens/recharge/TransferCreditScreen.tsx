@@ -82,9 +82,13 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
     setIsValidReceiver(false);
   };
 
-  const showFailure = (error: unknown) => {
+  const showFailure = (text: string | null, signOut = false) => {
     resetInputs();
-    setNotice({ isFlowFinished: false, ...failureTextOf(error) });
+    setNotice({ isFlowFinished: false, ...failureTextOf(text, signOut) });
+  };
+  const showHeldFailure = () => {
+    const { error, needRelogin } = store.getState().transferReducer;
+    showFailure(error, needRelogin);
   };
 
   const onReceiverChange = (text: string) => {
@@ -117,9 +121,8 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
     const answer = await dispatch(
       loadTransferAmounts(payer?.accountCode ?? '', receiverPhoneNumber),
     );
-    const { error } = store.getState().transferReducer;
-    if (error) {
-      showFailure(error);
+    if (store.getState().transferReducer.error) {
+      showHeldFailure();
     } else if (typeof answer?.maxAmount !== 'number') {
       // An answer without limits leaves nothing to check the amount against.
       showFailure(null);
@@ -134,7 +137,7 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
     if (!checkNumber()) return;
     const valid = await dispatch(validateReceiver(payer?.accountCode ?? '', receiverPhoneNumber));
     if (valid === true) setIsValidReceiver(true);
-    else showFailure(store.getState().transferReducer.error);
+    else showHeldFailure();
   };
 
   const onCheckReceiver = mode === 'topup' ? onValidateReceiver : onLoadAmounts;
@@ -152,8 +155,7 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
         ? prepaidTopup(code, { receiverPhoneNumber: receiver, amount, comments: comment })
         : transferCredit(code, payer?.phoneNumber ?? '', receiver, amount, comment),
     );
-    const { error } = store.getState().transferReducer;
-    if (error) showFailure(error);
+    if (store.getState().transferReducer.error) showHeldFailure();
     else setNotice({ isFlowFinished: true, text: successText(amount, receiver), signOut: false });
   };
 

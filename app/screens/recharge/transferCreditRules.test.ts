@@ -105,23 +105,17 @@ it.each([
 });
 
 describe('failure texts', () => {
-  it('a lost sign-in says so and signs out', () => {
-    expect(failureTextOf(new Error('NEED_RELOGIN'))).toEqual({
-      text: getText('common/sessionExpired'),
-      signOut: true,
-    });
-  });
-
   it.each([
     [
       'You can transfer credit only to prepaid accounts.',
+      false,
       'You can transfer credit only to prepaid accounts.',
     ],
-    [null, getText('errors/generic')],
-    ['', getText('errors/generic')],
-    [new Error('boom'), getText('errors/generic')],
-  ])('%p shows %p', (error, text) => {
-    expect(failureTextOf(error)).toEqual({ text, signOut: false });
+    [getText('common/sessionExpired'), true, getText('common/sessionExpired')],
+    [null, false, getText('errors/generic')],
+    ['', false, getText('errors/generic')],
+  ])('%p (sign out: %p) shows %p', (held, signOut, text) => {
+    expect(failureTextOf(held, signOut)).toEqual({ text, signOut });
   });
 });
 

@@ -1,7 +1,6 @@
 // What the credit transfer and the prepaid top-up accept, rule by rule; the first failing rule's
 // text is shown under its field.
 import { getText, isEmpty } from '../../common/Utils';
-import { isReloginError } from '../../actions/failureTexts';
 import { getFormattedCurrency, parseNumber } from '../../localization/Localization';
 import type { TransferAmountsRecord } from '../../server/ServerRecords';
 
@@ -77,14 +76,9 @@ export interface FailureText {
   signOut: boolean;
 }
 
-/**
- * The text of a failed check or send. The transfer calls hand on the lost sign-in as the error
- * itself, which the session slice does not watch for them; anything else not a text is generic.
- */
-export function failureTextOf(error: unknown): FailureText {
-  if (isReloginError(error)) return { text: getText('common/sessionExpired'), signOut: true };
-  if (typeof error === 'string' && error !== '') return { text: error, signOut: false };
-  return { text: getText('errors/generic'), signOut: false };
+/** The notice of a failed check or send: the slice's text, else the generic one. */
+export function failureTextOf(text: string | null, signOut = false): FailureText {
+  return { text: text !== null && text !== '' ? text : getText('errors/generic'), signOut };
 }
 
 export function successText(amount: string, phoneNumber: string): string {

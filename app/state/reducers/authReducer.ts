@@ -120,7 +120,7 @@ export const RELOGIN_FAILURE_TYPES: readonly string[] = Object.freeze([
 const reloginFailureTypes = new Set(RELOGIN_FAILURE_TYPES);
 
 // Only the facade client's error object carries this message; a text never does.
-function isReloginError(payload: unknown): boolean {
+export function isReloginError(payload: unknown): boolean {
   return (
     typeof payload === 'object' &&
     payload !== null &&

@@ -1,19 +1,36 @@
 import { transferActions } from '../../common/Constants';
+import { getText } from '../../common/Utils';
+import { isReloginError } from './authReducer';
 
 export interface TransferState {
   isFetching: boolean;
-  /** As the action creator mapped it: a message text, or the re-login error itself. */
-  error: string | Error | null;
+  /** The text the screen shows for the last failure. */
+  error: string | null;
+  /**
+   * The last call found the sign-in lost. The auth slice does not watch these types: the screen
+   * says so and signs out itself.
+   */
+  needRelogin: boolean;
 }
 
 export const initialTransferState: TransferState = {
   isFetching: false,
   error: null,
+  needRelogin: false,
 };
 
 interface TransferAction {
   type: string;
   payload?: unknown;
+}
+
+// The action creator hands over its mapped text; only the re-login error comes as an object.
+function failed(state: TransferState, payload: unknown): TransferState {
+  if (isReloginError(payload)) {
+    return { isFetching: false, error: getText('common/sessionExpired'), needRelogin: true };
+  }
+  const text = typeof payload === 'string' ? payload : getText('errors/generic');
+  return { ...state, isFetching: false, error: text, needRelogin: false };
 }
 
 // The credit transfer and the prepaid top-up share the TRANSFER_CREDIT types.
@@ -26,7 +43,7 @@ export function transferReducer(
     case transferActions.ACTION_TRANSFER_CREDIT:
     case transferActions.ACTION_LOAD_TRANSFER_AMOUNTS:
     case transferActions.ACTION_VALIDATE_RECEIVER:
-      return { ...state, isFetching: true, error: null };
+      return { ...state, isFetching: true, error: null, needRelogin: false };
     case transferActions.ACTION_TRANSFER_CREDIT_SUCCESS:
     case transferActions.ACTION_LOAD_TRANSFER_AMOUNTS_SUCCESS:
     case transferActions.ACTION_VALIDATE_RECEIVER_SUCCESS:
@@ -34,7 +51,7 @@ export function transferReducer(
     case transferActions.ACTION_TRANSFER_CREDIT_FAILURE:
     case transferActions.ACTION_LOAD_TRANSFER_AMOUNTS_FAILURE:
     case transferActions.ACTION_VALIDATE_RECEIVER_FAILURE:
-      return { ...state, isFetching: false, error: action.payload as string | Error };
+      return failed(state, action.payload);
     default:
       return state;
   }
