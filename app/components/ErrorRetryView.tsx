@@ -11,7 +11,7 @@ import { warningIcon } from './notificationIcons';
 import { NotificationModal } from './NotificationModal';
 
 export interface ErrorRetryViewProps {
-  /** The failed load's error; anything but a text shows the session or generic message. */
+  /** The text of the failed load. */
   message: string;
   onRetry: () => void;
   /** The back key quits the app instead of going back. */

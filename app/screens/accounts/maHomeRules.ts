@@ -164,12 +164,9 @@ export function firstLoadError(errors: LoadErrors): string | null {
   );
 }
 
-/**
- * The auth slice's error as a screen shows it. The lost sign-in is held there as the client's
- * error object, but no screen shows it: the flag it raises takes the app to the login.
- */
-export function authErrorText(error: unknown): string | null {
-  return typeof error === 'string' && error !== '' ? error : null;
+/** The auth slice's error as a home shows it: an empty text is none. */
+export function authErrorText(error: string | null): string | null {
+  return error !== null && error !== '' ? error : null;
 }
 
 /** Consecutive pairs, the last one alone when the count is odd. */

@@ -210,6 +210,14 @@ test('a failed policy load offers a retry that brings the form', async () => {
   expect(field('Current Password')).toBeTruthy();
 });
 
+test('a policy load that meets a lost sign-in raises the flag and offers a retry in words', async () => {
+  policyLoad.mockRejectedValueOnce(new Error(loginErrors.NEED_RELOGIN));
+  const { store } = await renderSignedIn();
+  expect(store.getState().auth.needRelogin).toBe(true);
+  expect(screen.getByText('We encountered some issues. Please try again later!')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+});
+
 test('an error left in the sign-in slice opens the error view at once', async () => {
   await renderSignedIn((s) =>
     s.dispatch({

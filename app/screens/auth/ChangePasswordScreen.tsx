@@ -51,7 +51,7 @@ export function ChangePasswordScreen() {
   const [repeatedPassword, setRepeatedPassword] = useState('');
   const [validationError, setValidationError] = useState<string | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
-  const [retryDescription, setRetryDescription] = useState<unknown>(null);
+  const [retryDescription, setRetryDescription] = useState<string | null>(null);
   const newField = useRef<TextInputValidatorHandle>(null);
   const repeatedField = useRef<TextInputValidatorHandle>(null);
 
@@ -120,7 +120,7 @@ export function ChangePasswordScreen() {
   const styles = useStyleModule(ChangePasswordScreenStyles);
 
   if (retryDescription) {
-    return <ErrorRetryView message={retryDescription as string} onRetry={onRetry} />;
+    return <ErrorRetryView message={retryDescription} onRetry={onRetry} />;
   }
   // Without the policy the form waits: its last rule cannot be checked yet.
   if (changeFetching || authFetching || !isPolicyHeld(policy)) return <Loader />;

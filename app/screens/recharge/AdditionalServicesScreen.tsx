@@ -270,11 +270,12 @@ export function AdditionalServicesScreen({ navigation }: ScreenProps) {
 
   const styles = useStyleModule(AdditionalServicesStyles.Services);
 
+  const failure = authError || servicesError;
   let content: ReactNode;
   if (isFetching) {
     content = <Loader />;
-  } else if ((authError || servicesError) && isCurrent) {
-    content = <ErrorRetryView message={(authError || servicesError) as string} onRetry={load} />;
+  } else if (failure && isCurrent) {
+    content = <ErrorRetryView message={failure} onRetry={load} />;
   } else if (cards.length > 0) {
     content = (
       <View style={styles.screen}>

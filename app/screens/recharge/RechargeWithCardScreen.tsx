@@ -47,7 +47,7 @@ export { MAX_AMOUNT_LENGTH, type RechargeParams } from './rechargeWithCardRules'
 interface ResultModal {
   icon: ImageSourcePropType;
   title: string | undefined;
-  description: unknown;
+  description: string | undefined;
   button: string | undefined;
   /** After a success or a time-out the screen returns to the plan. */
   returnsToPlan: boolean;
@@ -159,7 +159,7 @@ export function RechargeWithCardScreen({ navigation }: ScreenProps) {
     return check.message === null;
   };
 
-  const showOutcome = (error: unknown) => {
+  const showOutcome = (error: string | null) => {
     const timeout = error === getText('errors/additionalServicesTimeout');
     if (!error) {
       setModal({
@@ -298,7 +298,7 @@ export function RechargeWithCardScreen({ navigation }: ScreenProps) {
         modalIsVisible={modal !== null}
         modalNotificationIcon={modal?.icon}
         modalTitle={modal?.title}
-        modalDescription={modal?.description as string | undefined}
+        modalDescription={modal?.description}
         modalButtonTitle={modal?.button}
         modalButtonAction={() => void closeModal()}
         onHardwareBackPress={() => void closeModal()}

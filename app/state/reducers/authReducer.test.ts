@@ -186,12 +186,22 @@ describe('authReducer', () => {
     [
       authActions.ACTION_SET_AUTO_LOGIN_FAILURE,
       { isError: false },
-      { isAutoLoginFailure: false, error: undefined },
+      { isAutoLoginFailure: false, error: null },
     ],
   ])('%s with %p sets only its fields', (type, payload, changed) => {
     const next = reduce(busy, type, payload);
     expect(next).not.toBe(busy);
     expect(next).toEqual({ ...busy, ...changed });
+  });
+
+  test.each([
+    authActions.ACTION_LOGIN_FAILURE,
+    authActions.ACTION_REGISTER_FAILURE,
+    authActions.ACTION_REGISTER_CONFIRMATION_FAILURE,
+    authActions.ACTION_RESET_PASSWORD_FAILURE,
+    authActions.ACTION_RESET_PASSWORD_CONFIRMATION_FAILURE,
+  ])('%s with an error object holds the generic text and leaves needRelogin', (type) => {
+    expect(reduce(busy, type, relogin())).toEqual({ ...busy, isFetching: false, error: generic() });
   });
 
   test('the access kind stays empty from the login success until it is recorded', () => {
@@ -314,10 +324,9 @@ describe('authReducer', () => {
   });
 
   describe('a failed security-policy load', () => {
-    test('keeps the re-login error as the error and raises needRelogin', () => {
-      const error = relogin();
-      const next = reduce(busy, authActions.ACTION_LOAD_SECURITY_POLICY_FAILURE, error);
-      expect(next).toEqual({ ...busy, isFetching: false, needRelogin: true, error });
+    test('holds the generic text for the re-login error and raises needRelogin', () => {
+      const next = reduce(busy, authActions.ACTION_LOAD_SECURITY_POLICY_FAILURE, relogin());
+      expect(next).toEqual({ ...busy, isFetching: false, needRelogin: true, error: generic() });
     });
 
     test.each<[string, unknown, () => string | undefined]>([

@@ -28,8 +28,8 @@ type SliceAction = Action<string> & { payload?: unknown };
 
 export type AccessKind = 'MA' | 'SA';
 
-/** As a rule a text already looked up; the re-login error stays the error object. */
-export type AuthError = string | Error | null | undefined;
+/** The text a screen shows; a lost sign-in raises `needRelogin` instead. */
+export type AuthError = string | null;
 
 export interface AuthState {
   isFetching: boolean;
@@ -84,7 +84,7 @@ export interface AccountListPayload {
 
 export interface AutoLoginFailurePayload {
   isError: boolean;
-  error?: AuthError;
+  error?: unknown;
 }
 
 /** Failures of other families after which the session may be lost. */
@@ -128,6 +128,11 @@ export function isReloginError(payload: unknown): boolean {
   );
 }
 
+// The action creators hand over their mapped texts; only the re-login error comes as an object.
+function failureText(payload: unknown): string {
+  return typeof payload === 'string' ? payload : sliceFailureText(payload);
+}
+
 function appendPage(held: AccountRecord[] | null, page: AccountListPayload | undefined) {
   const list = page?.accountList ?? [];
   return page?.isResetList ? list : [...(held ?? []), ...list];
@@ -156,7 +161,7 @@ export function authReducer(state: AuthState = initialAuthState, action: SliceAc
     case authActions.ACTION_REGISTER_CONFIRMATION_FAILURE:
     case authActions.ACTION_RESET_PASSWORD_FAILURE:
     case authActions.ACTION_RESET_PASSWORD_CONFIRMATION_FAILURE:
-      return { ...state, isFetching: false, error: payload as AuthError };
+      return { ...state, isFetching: false, error: failureText(payload) };
     case authActions.ACTION_REGISTER:
     case authActions.ACTION_REGISTER_CONFIRMATION:
     case authActions.ACTION_RESET_PASSWORD:
@@ -209,11 +214,12 @@ export function authReducer(state: AuthState = initialAuthState, action: SliceAc
         ...state,
         isFetching: false,
         needRelogin: isReloginError(payload),
-        error: getErrorDescription(payload),
+        error: failureText(getErrorDescription(payload)),
       };
     case authActions.ACTION_SET_AUTO_LOGIN_FAILURE: {
       const failure = payload as AutoLoginFailurePayload | undefined;
-      return { ...state, isAutoLoginFailure: failure?.isError ?? false, error: failure?.error };
+      const error = failure?.error == null ? null : failureText(failure.error);
+      return { ...state, isAutoLoginFailure: failure?.isError ?? false, error };
     }
     case authActions.ACTION_RESET_PASSWORD_SUCCESS:
       return {
