@@ -85,8 +85,8 @@ function probeSource(lastNumber: string): string {
 
 async function signIn(page: Page, userName: string): Promise<void> {
   await page.getByRole('button', { name: 'SKIP' }).click({ timeout: 60_000 });
-  await page.getByLabel('Username').fill(userName);
-  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByLabel('Username', { exact: true }).fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('button', { name: 'Show More' }).waitFor({ timeout: 60_000 });
 }

@@ -87,8 +87,8 @@ function renderScript(kind: ListKind, count: number, renders: number): string {
 async function openList(page: Page, url: string, kind: ListKind): Promise<void> {
   await page.goto(url + '/');
   await page.getByRole('button', { name: 'SKIP' }).click({ timeout: 60_000 });
-  await page.getByLabel('Username').fill(USER);
-  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByLabel('Username', { exact: true }).fill(USER);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('heading', { name: 'My Accounts' }).waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -33,8 +33,8 @@ function probeSource(): string {
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SKIP' }).click({ timeout: 60_000 });
-  await page.getByLabel('Username').fill(USER);
-  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByLabel('Username', { exact: true }).fill(USER);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
