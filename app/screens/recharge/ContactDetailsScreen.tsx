@@ -29,7 +29,6 @@ import type { ScreenProps } from '../../navigation/views/types';
 import { CheckBox } from '../../platform/CheckBox';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { Product } from '../../server/productTree';
-import type { EsimFailure } from '../../state/reducers/esimReducer';
 import { AuthScreenContainer } from '../auth/AuthScreenContainer';
 import {
   checkEmail,
@@ -82,7 +81,7 @@ export function ContactDetailsScreen({ navigation }: ScreenProps) {
     };
   }, []);
 
-  const fail = useCallback((failure: EsimFailure | null) => {
+  const fail = useCallback((failure: string | null) => {
     if (mounted.current) setNotice(esimFailureText(failure ?? ''));
     return false;
   }, []);

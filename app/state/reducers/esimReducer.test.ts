@@ -142,13 +142,13 @@ describe('esimReducer', () => {
     });
 
     test.each([
-      ['a mapped text', 'Account not found.'],
-      ['the re-login error', relogin],
-    ])('stores %s as its failure, unchanged', (__, failure) => {
+      ['a mapped text', 'Account not found.', undefined],
+      ['the re-login error', relogin, 'errors/generic'],
+    ])('stores %s as the text a screen shows', (__, failure, key) => {
       const started = esimReducer(busy, { type: start });
       const next = esimReducer(started, { type: `${start}_FAILURE`, payload: failure });
-      expect(next).toEqual({ ...started, isFetching: false, [errorField]: failure });
-      expect(next[errorField]).toBe(failure);
+      const shown = key === undefined ? failure : text(key);
+      expect(next).toEqual({ ...started, isFetching: false, [errorField]: shown });
     });
   });
 

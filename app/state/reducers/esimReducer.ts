@@ -7,26 +7,24 @@ import type {
   HostedPaymentSession,
 } from '../../server/ServerRecords';
 import type { Product } from '../../server/productTree';
+import { sliceFailureText } from './sliceFailureText';
 
 export interface EsimAccountName {
   firstName: string;
   lastName: string;
 }
 
-/** A failure as the eSIM action creators map it: a message text, or the re-login error. */
-export type EsimFailure = string | Error;
-
 export interface EsimState {
   /** One flag for every step of the purchase and for the shared payment and services types. */
   isFetching: boolean;
   /** The last failed device authentication or pay-and-update. */
-  error: EsimFailure | null;
+  error: string | null;
   /** The travel-plan package, a product tree. */
   esimPackage: Product | null;
-  packageError: EsimFailure | null;
+  packageError: string | null;
   /** The anonymous account created for the purchase. */
   esimAccount: AccountRecord | null;
-  esimAccountError: EsimFailure | null;
+  esimAccountError: string | null;
   /** The device holds a token of the eSIM API. */
   authSuccess: boolean;
   ippayRequest: HostedPaymentSession | null;
@@ -35,8 +33,8 @@ export interface EsimState {
   paymentFetching: boolean;
   ippayError: string | null;
   esimInfo: EsimInfoRecord | null;
-  esimInfoError: EsimFailure | null;
-  updateAccountError: EsimFailure | null;
+  esimInfoError: string | null;
+  updateAccountError: string | null;
   accountName: EsimAccountName;
 }
 
@@ -72,6 +70,11 @@ function servicesUpdateFailureText(payload: unknown): string {
     : getErrorDescriptionUpdateAdditionalService(payload);
 }
 
+// The action creators hand over their mapped texts; only the re-login error comes as an object.
+function stepFailureText(payload: unknown): string {
+  return typeof payload === 'string' ? payload : sliceFailureText(payload);
+}
+
 export function esimReducer(state: EsimState = initialEsimState, action: EsimAction): EsimState {
   const { payload } = action;
   switch (action.type) {
@@ -92,7 +95,7 @@ export function esimReducer(state: EsimState = initialEsimState, action: EsimAct
     case esimActions.ACTION_AUTHENTICATE_DEVICE_SUCCESS:
       return { ...state, isFetching: false, authSuccess: true };
     case esimActions.ACTION_AUTHENTICATE_DEVICE_FAILURE:
-      return { ...state, isFetching: false, error: payload as EsimFailure };
+      return { ...state, isFetching: false, error: stepFailureText(payload) };
 
     case esimActions.ACTION_GET_TEMPLATE_PACKAGE:
       return { ...state, isFetching: true, packageError: null };
@@ -103,7 +106,7 @@ export function esimReducer(state: EsimState = initialEsimState, action: EsimAct
         esimPackage: (payload as { product?: Product } | null | undefined)?.product ?? null,
       };
     case esimActions.ACTION_GET_TEMPLATE_PACKAGE_FAILURE:
-      return { ...state, isFetching: false, packageError: payload as EsimFailure };
+      return { ...state, isFetching: false, packageError: stepFailureText(payload) };
 
     // Both the creation of the account and its reload start and succeed here.
     case esimActions.ACTION_ADD_ESIM_SUBSCRIBER:
@@ -111,7 +114,7 @@ export function esimReducer(state: EsimState = initialEsimState, action: EsimAct
     case esimActions.ACTION_ADD_ESIM_SUBSCRIBER_SUCCESS:
       return { ...state, isFetching: false, esimAccount: payload as AccountRecord };
     case esimActions.ACTION_ADD_ESIM_SUBSCRIBER_FAILURE:
-      return { ...state, isFetching: false, esimAccountError: payload as EsimFailure };
+      return { ...state, isFetching: false, esimAccountError: stepFailureText(payload) };
     // A failed reload only ends the wait; the contact-details screen shows no account error.
     case esimActions.ACTION_GET_ESIM_RESOURCES_FAILURE:
       return { ...state, isFetching: false };
@@ -121,14 +124,14 @@ export function esimReducer(state: EsimState = initialEsimState, action: EsimAct
     case esimActions.ACTION_GET_ACCOUNT_GOODS_SUCCESS:
       return { ...state, isFetching: false, esimInfo: payload as EsimInfoRecord };
     case esimActions.ACTION_GET_ACCOUNT_GOODS_FAILURE:
-      return { ...state, isFetching: false, esimInfoError: payload as EsimFailure };
+      return { ...state, isFetching: false, esimInfoError: stepFailureText(payload) };
 
     case esimActions.ACTION_UPDATE_ACCOUNT:
       return { ...state, isFetching: true, updateAccountError: null };
     case esimActions.ACTION_UPDATE_ACCOUNT_SUCCESS:
       return { ...state, isFetching: false };
     case esimActions.ACTION_UPDATE_ACCOUNT_FAILURE:
-      return { ...state, isFetching: false, updateAccountError: payload as EsimFailure };
+      return { ...state, isFetching: false, updateAccountError: stepFailureText(payload) };
 
     case esimActions.ACTION_SET_NAME:
       return { ...state, accountName: payload as EsimAccountName };
