@@ -1,4 +1,5 @@
-import { authActions, paypalActions } from '../../common/Constants';
+import { authActions, loginErrors, paypalActions } from '../../common/Constants';
+import { getText } from '../../common/Utils';
 import { initialPaypalState, paypalReducer, type PaypalState } from './paypalReducer';
 
 const A = paypalActions;
@@ -40,6 +41,14 @@ describe('paypalReducer', () => {
   ])('%s sets only its own fields', (type, payload, changed) => {
     const started = paypalReducer(done, { type: A.ACTION_GENERATE_GUID });
     expect(paypalReducer(started, { type, payload })).toEqual({ ...started, ...changed });
+  });
+
+  test('a checkout failure passed on as an error object holds the generic text', () => {
+    const lost = Object.assign(new Error(loginErrors.NEED_RELOGIN), {
+      status: loginErrors.NEED_RELOGIN,
+    });
+    const next = paypalReducer(done, { type: A.ACTION_GENERATE_GUID_FAILURE, payload: lost });
+    expect(next).toEqual({ ...done, fetchError: getText('errors/generic') });
   });
 
   test.each([[authActions.ACTION_LOGOUT], ['GET_INVOICES']])(

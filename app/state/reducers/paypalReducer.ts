@@ -1,5 +1,6 @@
 import { paypalActions } from '../../common/Constants';
 import type { PayPalSession } from '../../server/ServerRecords';
+import { sliceFailureText } from './sliceFailureText';
 
 export interface PaypalState {
   /** True or false once the checkout page has reported; null before. */
@@ -38,7 +39,12 @@ export function paypalReducer(
     case paypalActions.ACTION_GENERATE_GUID_SUCCESS:
       return { ...state, generatedGuid: action.payload as PayPalSession };
     case paypalActions.ACTION_GENERATE_GUID_FAILURE:
-      return { ...state, fetchError: action.payload as string };
+      // A text from the action creator; an error object it passed on reads as the generic text.
+      return {
+        ...state,
+        fetchError:
+          typeof action.payload === 'string' ? action.payload : sliceFailureText(action.payload),
+      };
     case paypalActions.ACTION_PAYPAL_RESPONSE_SUCCESS:
       return { ...state, valid: true, message: responseMessage(action.payload) };
     case paypalActions.ACTION_PAYPAL_RESPONSE_FAILURE:
