@@ -111,3 +111,14 @@ test('the amount due is paid without a pointer, the home under Pay out of reach'
   await page.keyboard.press('Enter');
   await expect(page.getByText('A payment of $25.50 was billed to your credit card.')).toBeVisible();
 });
+
+test('a switch is one Tab stop: the area around it, there for the pointer, takes none', async ({
+  page,
+}) => {
+  await signInAs(page, 'ben.carter', 'SAAppStackNavigator');
+  const autoRenew = page.getByRole('switch', { name: 'Auto Renew' });
+  await tabTo(page, autoRenew);
+  await page.keyboard.press('Shift+Tab');
+  const before = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  expect(before, 'the stop before the switch is a named control').toBeTruthy();
+});

@@ -45,6 +45,8 @@ export function ToggleSwitch({ value, style, ...rest }: ToggleSwitchProps) {
       style={target.raise}
       accessible={false}
       focusable={false}
+      // The browser's Pressable sets its own tab stop unless told; the switch inside is the stop.
+      tabIndex={-1}
       disabled={disabled ?? undefined}
       onPress={(event) => {
         if (!onTheSwitch(event)) onValueChange(!value);
