@@ -15,7 +15,13 @@ export function Loader({ message }: LoaderProps) {
   return (
     <View style={styles.container} aria-busy>
       <Body style={styles.message}>{text}</Body>
-      <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} />
+      <ActivityIndicator
+        size="large"
+        color={Colors.accent}
+        style={styles.spinner}
+        role="progressbar"
+        aria-label={text ?? undefined}
+      />
     </View>
   );
 }
