@@ -138,6 +138,15 @@ export function getFormattedCurrency(
   });
 }
 
+/**
+ * Builds the number formats ahead: the engine's first one is slow to make, and is otherwise made
+ * while the first signed-in screen draws.
+ */
+export function warmUpNumberFormats(): void {
+  getFormattedCurrency(0);
+  getFormattedNumber(0);
+}
+
 export function getFormattedNumber(
   value: number | string,
   options: FormatNumberOptions = {},

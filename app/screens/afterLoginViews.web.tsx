@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { lazyView } from '../components/lazyView';
 import type { HeaderProps, NavigatorView, ScreenProps } from '../navigation/views/types';
+import { whenIdle } from '../platform/whenIdle';
 
 // Metro's own call: fetches a chunk without running it.
 declare function __prefetchImport(path: string): void;
@@ -19,7 +20,6 @@ function load(): Promise<Views> {
 // Once the page is idle: the chunk's script is parsed on the main thread, which must not hold up
 // the login screen's own drawing.
 export function prefetchAfterLogin(): void {
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 100));
   whenIdle(() => __prefetchImport('./afterLogin'));
 }
 

@@ -6,7 +6,9 @@ import { logout } from '../actions/AuthActionCreators';
 import { back } from '../navigation/core/actions';
 import { NavigationContainer } from '../navigation/views/NavigationContainer';
 import { NavigationStacks } from '../navigation/NavigationConstants';
+import { warmUpNumberFormats } from '../localization/Localization';
 import { quitApp } from '../platform/appExit';
+import { whenIdle } from '../platform/whenIdle';
 import { prefetchAfterLogin } from '../screens/afterLoginViews';
 import type { RootState } from '../state/RootReducer';
 import { ROOT_NAVIGATION_KEY, type AppDispatch } from '../state/StateStore';
@@ -42,11 +44,13 @@ export function RootNavigator() {
     return () => subscription.remove();
   }, [store, dispatch]);
 
-  // While the sign-in stack waits for input, the views past it are fetched, so a sign-in never
-  // waits on them.
+  // While the sign-in stack waits for input, the views past it are fetched and the number formats
+  // they show amounts with are built, so a sign-in never waits on them.
   const signingIn = nav.routes[nav.index]?.routeName === NavigationStacks.AUTH;
   useEffect(() => {
-    if (signingIn) prefetchAfterLogin();
+    if (!signingIn) return;
+    prefetchAfterLogin();
+    whenIdle(warmUpNumberFormats);
   }, [signingIn]);
 
   return (

@@ -10,10 +10,17 @@ import { renderScreen } from '../../testing/renderScreen';
 const TITLES = ['Hafa Adai', 'Easy Payments', 'Need Payment Assistance?', 'Contact Us'];
 const width = Dimensions.get('window').width;
 
+// The list draws the slides past the first only once it knows its size, as it does on a device.
 async function openSlides() {
   const store = createStateStore();
   await store.dispatch(navigate(NavigationStacks.WELCOME_SWIPER));
-  return renderScreen(<RootNavigator />, store);
+  const rendered = await renderScreen(<RootNavigator />, store);
+  const list = screen.getByTestId('welcome-slides');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', TITLES.length * width, 800);
+  });
+  return rendered;
 }
 
 // The slide on screen is the one not hidden from assistive technology.

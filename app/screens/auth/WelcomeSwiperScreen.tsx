@@ -104,6 +104,8 @@ export function WelcomeSwiperScreen({ navigation }: ScreenProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={getItemLayout}
+        // The first slide alone is drawn before the first paint; the rest follow once laid out.
+        initialNumToRender={1}
         renderItem={({ item, index }) => (
           <SlideView
             slide={item}
