@@ -249,6 +249,30 @@ describe('in the MA stack', () => {
     expect(routeNames(store)).toEqual([Routes.HOME, Routes.INVOICES]);
   });
 
+  test('covered, the home header keeps what it drew; back on top it draws afresh with its menu closed', async () => {
+    const { store } = await renderStack();
+    const greeting = (name: string) =>
+      screen.queryAllByText(`Hafa Adai ${name}`, { includeHiddenElements: true });
+    openMenu();
+    await act(() => store.dispatch(navigate(Routes.INVOICES)));
+    await act(() =>
+      store.dispatch({
+        type: authActions.ACTION_LOAD_ACCOUNT_SUCCESS,
+        payload: { account: { ...ann, firstName: 'Bea' } },
+      }),
+    );
+    await act(() => store.dispatch({ type: planActions.ACTION_PLAN_FETCHING_STARTED }));
+    expect(greeting('Ann')).toHaveLength(1);
+    expect(greeting('Bea')).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(routeNames(store)).toEqual([Routes.HOME]);
+    // Once the popped route has slid out.
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByRole('heading', { name: 'Hafa Adai Bea' })).toBeTruthy();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
   test('on the forced password change no header is drawn', async () => {
     const { store } = await renderStack();
     await act(() =>

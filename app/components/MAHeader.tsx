@@ -20,6 +20,8 @@ export interface MAHeaderProps {
   enableAccountSelection?: boolean;
   /** The header's height; each route hands in its own, made at its start height. */
   animation?: Animated.Value;
+  /** Another route lies over this one: the header keeps what it drew. */
+  covered?: boolean;
   navigation: Navigation;
 }
 

@@ -19,6 +19,8 @@ export interface SAHeaderProps {
   /** Draw the logo. */
   shouldRenderRightIcon?: boolean;
   animation?: Animated.Value;
+  /** Another route lies over this one: the header keeps what it drew. */
+  covered?: boolean;
   navigation: Navigation;
 }
 

@@ -2,13 +2,15 @@
 // differs between the kinds is in `HEADER_RULES`.
 import { useCallback, useState } from 'react';
 import { Animated, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { loadSelectedServiceAgreement, logout } from '../actions/Actions';
 import { CustomNavigateActions } from '../navigation/NavigationConstants';
 import type { Navigation } from '../navigation/views/navigationObject';
 import type { AccountRecord } from '../server/ServerRecords';
 import { useFittedFontSize } from '../platform/fitText';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import type { RootState } from '../state/RootReducer';
 import { AccountDropdown } from './AccountDropdown';
 import { openBroadbandFacts } from './broadbandFacts';
 import { ACCOUNT_DETAILS_HEADER_HEIGHT, STANDARD_HEADER_HEIGHT } from './headerHeights';
@@ -18,6 +20,7 @@ import {
   isHeaderHidden,
   selectableAccounts,
   type HeaderKind,
+  type HeaderKindRules,
   type MenuCell,
 } from './headerRules';
 import { HeaderStyles } from './HeaderStyles';
@@ -40,10 +43,25 @@ export interface StackHeaderProps {
   shouldRenderRightIcon?: boolean;
   /** The header's height; each route hands in its own, made at its start height. */
   animation?: Animated.Value;
+  /** Another route lies over this one. */
+  covered?: boolean;
   navigation: Navigation;
 }
 
 const NO_OPTIONS: AccountRecord[] = [];
+const NO_FLAGS: boolean[] = [];
+const sameAlways = () => true;
+
+// The loads under way that keep the logo from acting.
+function loadingFlags(s: RootState, rules: HeaderKindRules): boolean[] {
+  return [
+    s.auth.isFetching,
+    s.accountReducer.isFetching,
+    rules.invoicesBusy && s.invoice.isFetchingInvoices,
+    s.planReducer.isFetching,
+    s.configurationReducer.isFetching,
+  ];
+}
 const TITLE_MIN_SCALE = 0.7;
 
 export function StackHeader({
@@ -55,29 +73,36 @@ export function StackHeader({
   shouldRenderLeftIcon = true,
   shouldRenderRightIcon = true,
   animation: handedIn,
+  covered = false,
   navigation,
 }: StackHeaderProps) {
   const rules = HEADER_RULES[kind];
   const dispatch = useAppDispatch();
-  const nav = useAppSelector((s) => s.nav);
-  const account = useAppSelector((s) => s.auth.account);
-  const selectedAccount = useAppSelector((s) => s.auth.selectedAccount);
+  // A covered header keeps what it drew: nothing of it shows until it is back on top.
+  const keep = covered ? sameAlways : Object.is;
+  // Only a home header has a menu, which any store change it reads closes.
+  const nav = useAppSelector((s) => (isHomeScreen ? s.nav : null), keep);
+  const hidden = useAppSelector(
+    (s) => isHeaderHidden(s.nav, s.auth.isServiceAgreement, s.auth.account),
+    keep,
+  );
+  const account = useAppSelector((s) => s.auth.account, keep);
+  const selectedAccount = useAppSelector((s) => s.auth.selectedAccount, keep);
   // Read only by the kind whose box shows the picked agreement.
-  const accountList = useAppSelector((s) =>
-    rules.boxShows === 'selected' ? s.auth.accountList : null,
+  const accountList = useAppSelector(
+    (s) => (rules.boxShows === 'selected' ? s.auth.accountList : null),
+    keep,
   );
-  const isServiceAgreement = useAppSelector((s) => s.auth.isServiceAgreement);
-  const authFetching = useAppSelector((s) => s.auth.isFetching);
-  const accountFetching = useAppSelector((s) => s.accountReducer.isFetching);
-  const invoicesFetching = useAppSelector(
-    (s) => rules.invoicesBusy && s.invoice.isFetchingInvoices,
+  const loading = useAppSelector(
+    (s) => (isHomeScreen ? loadingFlags(s, rules) : NO_FLAGS),
+    covered ? sameAlways : shallowEqual,
   );
-  const planFetching = useAppSelector((s) => s.planReducer.isFetching);
-  const configurationFetching = useAppSelector((s) => s.configurationReducer.isFetching);
   const screenVisibility = useAppSelector(
     (s) => s.configurationReducer.screenVisibilityParametersList,
+    keep,
   );
-  const broadbandFactsUrl = useAppSelector((s) => s.broadbandFacts.broadbandFactsUrl);
+  const broadbandFactsUrl = useAppSelector((s) => s.broadbandFacts.broadbandFactsUrl, keep);
+  const store = useAppStore();
   const [ownAnimation] = useState(() => new Animated.Value(STANDARD_HEADER_HEIGHT));
   const animation = handedIn ?? ownAnimation;
 
@@ -91,12 +116,8 @@ export function StackHeader({
       account,
       selectedAccount,
       accountList,
-      isServiceAgreement,
-      authFetching,
-      accountFetching,
-      invoicesFetching,
-      planFetching,
-      configurationFetching,
+      hidden,
+      ...loading,
       screenVisibility,
       broadbandFactsUrl,
       navigation.state,
@@ -147,12 +168,11 @@ export function StackHeader({
     TITLE_MIN_SCALE,
   );
 
-  if (isHeaderHidden(nav, isServiceAgreement, account)) return null;
+  if (hidden) return null;
 
-  const busy =
-    authFetching || accountFetching || invoicesFetching || planFetching || configurationFetching;
+  // The loads are asked at the press: no header redraws for them.
   const onLogo = () => {
-    if (!account || busy) return;
+    if (!account || loadingFlags(store.getState(), rules).some(Boolean)) return;
     void dispatch({
       type: CustomNavigateActions.BACK_TO_SPECIFIC_SCREEN,
       routeName: rules.logoRoute,

@@ -27,6 +27,7 @@ export function MAStackHeader(props: HeaderProps) {
       showAccountDropdown={props.showAccountDropdown}
       enableAccountSelection={props.enableAccountSelection}
       animation={animation}
+      covered={props.covered}
       navigation={props.navigation}
     />
   );
@@ -42,6 +43,7 @@ export function SAStackHeader(props: HeaderProps) {
       shouldRenderLeftIcon={props.shouldRenderLeftIcon}
       shouldRenderRightIcon={props.shouldRenderRightIcon}
       animation={animation}
+      covered={props.covered}
       navigation={props.navigation}
     />
   );

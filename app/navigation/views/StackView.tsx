@@ -53,7 +53,7 @@ function Card({
     >
       {config.header && (
         <View role="banner">
-          <Header {...config.header} navigation={navigation} />
+          <Header {...config.header} covered={covered} navigation={navigation} />
         </View>
       )}
       <View style={styles.screen} role="main">

@@ -21,6 +21,8 @@ export interface HeaderOptions {
 }
 
 export interface HeaderProps extends HeaderOptions {
+  /** Another route of the stack lies over this one. */
+  covered: boolean;
   navigation: Navigation;
 }
 
