@@ -18,7 +18,9 @@ const RULE = 1;
 export function historyRowLayout(h: number) {
   const row = (4 * h) / 100 + DAY_LINE + (0.5 * h) / 100 + 2 * TEXT_LINE;
   return {
-    length: row + RULE,
+    // On a quarter pixel, which browsers lay out exactly: the spacers of the rows not drawn then
+    // add up to the drawn rows, and the list's height stays put while it scrolls.
+    length: Math.round((row + RULE) * 4) / 4,
     // The frame's padding and the heading stand above the first row.
     firstOffset: (3 * h) / 100 + HEADING_LINE + (2 * h) / 100,
   };

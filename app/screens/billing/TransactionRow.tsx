@@ -1,40 +1,32 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Body, Caption1Light, Subhead } from '../../components/Typography';
-import { getFormattedCurrency } from '../../localization/Localization';
-import type { TransactionRecord } from '../../server/ServerRecords';
+import { TYPE_STYLES } from '../../components/Typography';
 import { registeredListStyles } from './BillingListStyles';
-import { transactionDay, transactionText } from './transactionRules';
+import type { TransactionRowTexts } from './transactionRules';
 
 /** One transaction: its day and what it was on the left, its amount on the right. */
-export const TransactionRow = memo(function TransactionRow({
-  transaction,
-}: {
-  transaction: TransactionRecord;
-}) {
+export const TransactionRow = memo(function TransactionRow({ row }: { row: TransactionRowTexts }) {
   const styles = registeredListStyles();
-  const day = transactionDay(transaction.transactionDate);
-  const text = transactionText(transaction);
-  const amount = getFormattedCurrency(transaction.value) ?? '';
+  // Plain texts with the type styles: hundreds of rows mount while a list scrolls fast.
   return (
     <View
       style={[styles.row, styles.historyRow]}
       role="listitem"
-      aria-label={`${day}, ${text.trim()}, ${amount}`}
+      aria-label={row.label}
       testID="transactionRow"
     >
       <View style={styles.texts}>
-        <Subhead style={[styles.primaryText, styles.dayText]} numberOfLines={1}>
-          {day}
-        </Subhead>
-        <Caption1Light style={styles.secondaryText} numberOfLines={2}>
-          {text}
-        </Caption1Light>
+        <Text style={[TYPE_STYLES.Subhead, styles.primaryText, styles.dayText]} numberOfLines={1}>
+          {row.day}
+        </Text>
+        <Text style={[TYPE_STYLES.Caption1Light, styles.secondaryText]} numberOfLines={2}>
+          {row.text}
+        </Text>
       </View>
-      <Body style={styles.amount} numberOfLines={1}>
-        {amount}
-      </Body>
+      <Text style={[TYPE_STYLES.Body, styles.amount]} numberOfLines={1}>
+        {row.amount}
+      </Text>
     </View>
   );
 });

@@ -6,18 +6,21 @@ import { getText } from '../../common/Utils';
 import { Routes } from '../../navigation/NavigationConstants';
 import { isCurrentRouteOneOfExpected } from '../../navigation/NavigationHelpers';
 import type { ScreenProps } from '../../navigation/views/types';
-import type { TransactionRecord } from '../../server/ServerRecords';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useFrozenWhile } from '../useFrozenWhile';
 import { BillingListFrame, useListLoad } from './BillingListFrame';
 import { historyRowLayout } from './BillingListStyles';
 import { TransactionRow } from './TransactionRow';
-import { historyAccountCode } from './transactionRules';
+import {
+  historyAccountCode,
+  transactionRowTexts,
+  type TransactionRowTexts,
+} from './transactionRules';
 
 const HISTORY_ROUTES = [Routes.TRANSACTION_HISTORY_MA, Routes.TRANSACTION_HISTORY_SA];
 
-const keyOf = (_item: TransactionRecord, index: number) => String(index);
-const renderItem = ({ item }: { item: TransactionRecord }) => <TransactionRow transaction={item} />;
+const keyOf = (_item: TransactionRowTexts, index: number) => String(index);
+const renderItem = ({ item }: { item: TransactionRowTexts }) => <TransactionRow row={item} />;
 
 // The rows' height is known: a cell need not measure itself and report it.
 function PlacedCell({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
@@ -40,6 +43,8 @@ export function TransactionsScreen({ navigation }: ScreenProps) {
     isCurrentRouteOneOfExpected(s.nav, HISTORY_ROUTES, s.auth.account?.serviceAgreement === true),
   );
   const { height } = useWindowDimensions();
+  // Formatted once per loaded list: a fast scroll mounts rows without formatting dates or amounts.
+  const rows = useMemo(() => transactionList?.map(transactionRowTexts), [transactionList]);
 
   const loadCode = useCallback((c: string) => dispatch(getTransactions(c)), [dispatch]);
   const { refreshing, reload, refreshControl } = useListLoad(code, loadCode);
@@ -65,7 +70,7 @@ export function TransactionsScreen({ navigation }: ScreenProps) {
       testID="transactionList"
       role="list"
       aria-label={heading}
-      data={transactionList}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}

@@ -86,3 +86,13 @@ export function historyAccountCode(
   if (typeof saAccountCode === 'string' && saAccountCode !== '') return saAccountCode;
   return signedInCode ?? undefined;
 }
+
+/** What a row of the history draws, formatted once per loaded list rather than at each render. */
+export type TransactionRowTexts = { day: string; text: string; amount: string; label: string };
+
+export function transactionRowTexts(transaction: TransactionRecord): TransactionRowTexts {
+  const day = transactionDay(transaction.transactionDate);
+  const text = transactionText(transaction);
+  const amount = getFormattedCurrency(transaction.value) ?? '';
+  return { day, text, amount, label: `${day}, ${text.trim()}, ${amount}` };
+}
