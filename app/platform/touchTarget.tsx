@@ -56,9 +56,11 @@ export function useTouchTarget(given?: Insets | number | null): TouchTarget {
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     const next = minimumHitSlop(width, height);
-    setSlop((current) =>
-      current && current.left === next.left && current.top === next.top ? current : next,
-    );
+    // A control already large enough keeps no slop, so most controls never draw twice.
+    setSlop((current) => {
+      if (!current) return isSmall(next) ? next : current;
+      return current.left === next.left && current.top === next.top ? current : next;
+    });
   };
   if (Platform.OS !== 'web') {
     const props = given != null ? { hitSlop: given } : { hitSlop: slop, onLayout };
