@@ -5,6 +5,7 @@ import { calendarDayOf, localDayOf, utcMidnightOf, type CalendarDay } from '../b
 import { getMonthName, getText } from '../common/Utils';
 import { DatePickerModal } from '../platform/datePicker';
 import { DatePickerFieldStyles } from './DatePickerFieldStyles';
+import { FieldErrorRegion, useFieldError } from './FieldError';
 import { useModalBackKey } from './modalBackKey';
 import { useStyleModule } from './styleModule';
 import { CardTouchableContainer } from './Touchables';
@@ -25,6 +26,8 @@ export interface DatePickerFieldProps {
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   isError?: boolean;
+  /** The message drawn under the field while its date breaks a rule. */
+  errorMessage?: string | null;
 }
 
 const dayOf = (date?: Date | null): CalendarDay | undefined =>
@@ -46,18 +49,22 @@ export function DatePickerField(props: DatePickerFieldProps) {
     [parentCallback],
   );
   useModalBackKey(open, onCancel);
+  const error = useFieldError(props.errorMessage);
+  // A button has no invalid state: it is described by the message only.
+  const { 'aria-invalid': _invalid, ...describedBy } = error.fieldProps;
 
   const styles = useStyleModule(DatePickerFieldStyles);
   const partStyle = [styles.part, disabled && styles.partDisabled];
   const month = shown ? getMonthName(shown.month, useShortMonth) : '';
   const label = shown ? `${props.label} ${month} ${shown.day}, ${shown.year}`.trim() : props.label;
-  return (
+  const field = (
     <View style={[styles.row, props.containerStyle]}>
       <Caption1Light style={[styles.label, props.labelStyle]}>{props.label}</Caption1Light>
       <CardTouchableContainer
         style={[styles.card, isError && styles.cardError]}
         role="button"
         aria-label={label}
+        {...describedBy}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
@@ -79,5 +86,12 @@ export function DatePickerField(props: DatePickerFieldProps) {
         onCancel={onCancel}
       />
     </View>
+  );
+  if (props.errorMessage === undefined) return field;
+  return (
+    <>
+      {field}
+      <FieldErrorRegion tie={error} />
+    </>
   );
 }

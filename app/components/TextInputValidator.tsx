@@ -13,6 +13,7 @@ import { isEmpty } from '../common/Utils';
 import { Colors } from '../base/Colors';
 import { MaterialIcons } from '../platform/icons';
 import { errorSign } from './errorSign';
+import { FieldErrorRegion, useFieldError } from './FieldError';
 import { Fonts } from '../base/Fonts';
 import { useStyleModule } from './styleModule';
 import { TextInputValidatorStyles } from './TextInputValidatorStyles';
@@ -29,6 +30,8 @@ export interface TextInputValidatorProps extends TextInputProps {
   placeholderError?: string;
   floatingLabel?: string;
   isError?: boolean;
+  /** A message drawn under the field; without one, an error's message is its placeholder. */
+  errorMessage?: string | null;
   showFloatingLabel?: boolean;
   hint?: string;
   size?: 'small' | 'large';
@@ -47,6 +50,7 @@ export function TextInputValidator({
   placeholderError,
   floatingLabel,
   isError = false,
+  errorMessage = null,
   showFloatingLabel = false,
   hint,
   size = 'large',
@@ -61,6 +65,8 @@ export function TextInputValidator({
   const [passwordEyeIcon, setPasswordEyeIcon] = useState<EyeIcon>('visibility-off');
   const [showHint, setShowHint] = useState(false);
   const input = useRef<TextInput>(null);
+  const drawnError = !isEmpty(errorMessage);
+  const error = useFieldError(drawnError ? errorMessage : isError ? placeholderError : null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
   const isLarge = size !== 'small';
@@ -84,6 +90,8 @@ export function TextInputValidator({
           <TextInput
             aria-label={label}
             {...inputProps}
+            {...error.fieldProps}
+            {...(isError ? { 'aria-invalid': true } : {})}
             ref={input}
             value={value}
             style={styles.input}
@@ -127,6 +135,7 @@ export function TextInputValidator({
           <Caption2 style={styles.hintText}>{hint}</Caption2>
         </CardViewContainer>
       ) : null}
+      <FieldErrorRegion tie={error} drawn={drawnError} />
     </View>
   );
 }

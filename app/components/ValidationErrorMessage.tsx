@@ -9,6 +9,8 @@ import { FootnoteLight } from './Typography';
 export interface ValidationErrorMessageProps {
   message: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Set on the text, for the field it describes. */
+  id?: string;
 }
 
 export const ValidationErrorMessageStyles: StyleModule = (_w, h) => [
@@ -34,12 +36,16 @@ export const ValidationErrorMessageStyles: StyleModule = (_w, h) => [
 ];
 
 /** The red line under a field whose content breaks a rule. */
-export function ValidationErrorMessage({ message, containerStyle }: ValidationErrorMessageProps) {
+export function ValidationErrorMessage({
+  message,
+  containerStyle,
+  id,
+}: ValidationErrorMessageProps) {
   const styles = useStyleModule(ValidationErrorMessageStyles);
   const text = useDisplayText();
   return (
     <View style={[styles.row, containerStyle]}>
-      <FootnoteLight style={styles.message} allowFontScaling={false} role="alert">
+      <FootnoteLight style={styles.message} allowFontScaling={false} id={id} role="alert">
         {text(message)}
       </FootnoteLight>
       <Image source={errorSign} style={styles.mark} resizeMode="contain" />

@@ -17,12 +17,16 @@ import {
 } from '../../components/TextInputValidator';
 import { CardViewContainer, TouchableOpacity } from '../../components/Touchables';
 import { BodyLight, FootnoteLight, Title3 } from '../../components/Typography';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
+import { FieldErrorRegion, useFieldError, type FieldErrorProps } from '../../components/FieldError';
 import { CustomNavigateActions, NavigationStacks } from '../../navigation/NavigationConstants';
 import { firstRouteOfActiveStack } from '../../navigation/NavigationHelpers';
 import { navigate } from '../../navigation/core/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { validateChangePassword } from './changePasswordRules';
+import {
+  changePasswordFailure,
+  type ChangePasswordFailure,
+  type ChangePasswordFields,
+} from './changePasswordRules';
 import { ChangePasswordScreenStyles } from './ChangePasswordScreenStyles';
 
 const changePasswordImage = require('../../assets/images/change_password.png');
@@ -49,7 +53,10 @@ export function ChangePasswordScreen() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
-  const [validationError, setValidationError] = useState<string | null>(null);
+  const [validationError, setValidationError] = useState<ChangePasswordFailure | null>(null);
+  const errorTie = useFieldError(validationError?.message);
+  const tiedTo = (field: keyof ChangePasswordFields) =>
+    validationError?.field === field ? errorTie.fieldProps : undefined;
   const [notice, setNotice] = useState<Notice | null>(null);
   const [retryDescription, setRetryDescription] = useState<string | null>(null);
   const newField = useRef<TextInputValidatorHandle>(null);
@@ -91,7 +98,7 @@ export function ChangePasswordScreen() {
     setValidationError(null);
     const heldPolicy = store.getState().auth.securityPolicy;
     if (!isPolicyHeld(heldPolicy)) return;
-    const failure = validateChangePassword(
+    const failure = changePasswordFailure(
       { currentPassword, newPassword, repeatedPassword },
       heldPolicy,
     );
@@ -134,12 +141,13 @@ export function ChangePasswordScreen() {
         {getText('titlesDescription/changeYourPassword')}
       </FootnoteLight>
       <View style={styles.gap} />
-      {validationError !== null ? <ValidationErrorMessage message={validationError} /> : null}
+      <FieldErrorRegion tie={errorTie} />
       <CardViewContainer style={styles.card}>
         <Image source={changePasswordImage} style={styles.image} resizeMode="contain" />
         <View style={styles.fields}>
           <PasswordField
             placeholderKey="textInputPlaceholders/currentPassword"
+            errorProps={tiedTo('currentPassword')}
             value={currentPassword}
             onChangeText={setCurrentPassword}
             onSubmitEditing={() => newField.current?.focus()}
@@ -147,6 +155,7 @@ export function ChangePasswordScreen() {
           <PasswordField
             fieldRef={newField}
             placeholderKey="textInputPlaceholders/newPassword"
+            errorProps={tiedTo('newPassword')}
             value={newPassword}
             onChangeText={setNewPassword}
             onSubmitEditing={() => repeatedField.current?.focus()}
@@ -154,6 +163,7 @@ export function ChangePasswordScreen() {
           <PasswordField
             fieldRef={repeatedField}
             placeholderKey="textInputPlaceholders/confirmPassword"
+            errorProps={tiedTo('repeatedPassword')}
             value={repeatedPassword}
             onChangeText={setRepeatedPassword}
             onSubmitEditing={onSubmit}
@@ -189,9 +199,18 @@ interface PasswordFieldProps {
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
   last?: boolean;
+  /** Set while the message above the form is about this field. */
+  errorProps?: FieldErrorProps;
 }
 
-function PasswordField({ fieldRef, placeholderKey, value, last, ...rest }: PasswordFieldProps) {
+function PasswordField({
+  fieldRef,
+  placeholderKey,
+  value,
+  last,
+  errorProps,
+  ...rest
+}: PasswordFieldProps) {
   const styles = useStyleModule(ChangePasswordScreenStyles);
   const placeholder = getText(placeholderKey);
   return (
@@ -209,6 +228,7 @@ function PasswordField({ fieldRef, placeholderKey, value, last, ...rest }: Passw
       value={value}
       returnKeyType="next"
       submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+      {...errorProps}
     />
   );
 }

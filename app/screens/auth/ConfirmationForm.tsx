@@ -18,7 +18,6 @@ import { useStyleModule } from '../../components/styleModule';
 import type { TextInputValidatorHandle } from '../../components/TextInputValidator';
 import { TouchableOpacity } from '../../components/Touchables';
 import { SubheadLight, Title1 } from '../../components/Typography';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { AuthScreenContainer } from './AuthScreenContainer';
 import { ConfirmationFormStyles } from './ConfirmationFormStyles';
 import { SignUpField, type SignUpFieldProps } from './SignUpField';
@@ -120,9 +119,9 @@ export function ConfirmationForm({
               containerStyle={styles.field}
               locked={locked}
               onSubmitEditing={next === null ? undefined : () => focus(next)}
+              errorMessage={notice}
               {...field}
             />
-            {notice !== null ? <ValidationErrorMessage message={notice} /> : null}
           </Fragment>
         );
       })}

@@ -8,7 +8,6 @@ import { DatePickerField } from '../../components/DatePickerField';
 import { ErrorRetryView } from '../../components/ErrorRetryView';
 import { Loader } from '../../components/Loader';
 import { useStyleModule } from '../../components/styleModule';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { navigate } from '../../navigation/core/actions';
 import { Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
@@ -276,11 +275,9 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
               maxDate={new Date()}
               disabled={isRegistered}
               isError={errors.dateOfBirth !== null}
+              errorMessage={errors.dateOfBirth && getText(errors.dateOfBirth)}
               parentCallback={onDateOfBirth}
             />
-            {errors.dateOfBirth !== null ? (
-              <ValidationErrorMessage message={getText(errors.dateOfBirth)} />
-            ) : null}
           </>
         ),
       },

@@ -13,7 +13,6 @@ import {
 } from '../../components/TextInputValidator';
 import { TouchableOpacity } from '../../components/Touchables';
 import { FootnoteLight, SubheadLight } from '../../components/Typography';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { paymentDetailsActions } from '../../common/Constants';
 import { getText } from '../../common/Utils';
 import { navigate } from '../../navigation/core/actions';
@@ -188,6 +187,7 @@ export function AddBankAccountScreen({ navigation }: ScreenProps) {
             placeholderInfo={getText('addBankAccountScreen/numberPlaceholder')}
             placeholderError={errors.accountNumber ? getText(errors.accountNumber) : undefined}
             isError={errors.accountNumber !== null}
+            errorMessage={formatErrors.accountNumber && getText(formatErrors.accountNumber)}
             value={form.accountNumber}
             onChangeText={onAccountNumber}
             keyboardType="numeric"
@@ -197,9 +197,6 @@ export function AddBankAccountScreen({ navigation }: ScreenProps) {
             returnKeyType="next"
             onSubmitEditing={() => routingNumberField.current?.focus()}
           />
-          {formatErrors.accountNumber ? (
-            <ValidationErrorMessage message={getText(formatErrors.accountNumber)} />
-          ) : null}
         </View>
         <View style={styles.field}>
           <FootnoteLight style={styles.label}>{labels.routingNumber}</FootnoteLight>
@@ -209,6 +206,7 @@ export function AddBankAccountScreen({ navigation }: ScreenProps) {
             placeholderInfo={getText('addBankAccountScreen/numberPlaceholder')}
             placeholderError={errors.routingNumber ? getText(errors.routingNumber) : undefined}
             isError={errors.routingNumber !== null}
+            errorMessage={formatErrors.routingNumber && getText(formatErrors.routingNumber)}
             value={form.routingNumber}
             onChangeText={onRoutingNumber}
             keyboardType="numeric"
@@ -217,9 +215,6 @@ export function AddBankAccountScreen({ navigation }: ScreenProps) {
             returnKeyType="next"
             editable={routingEditable}
           />
-          {formatErrors.routingNumber ? (
-            <ValidationErrorMessage message={getText(formatErrors.routingNumber)} />
-          ) : null}
         </View>
         <TouchableOpacity
           role="button"

@@ -5,7 +5,7 @@ import { Fonts } from '../../base/Fonts';
 import { useStyleModule, type StyleModule, type StyleRecord } from '../../components/styleModule';
 import { CardViewContainer } from '../../components/Touchables';
 import { Body, SubheadLight } from '../../components/Typography';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
+import { FieldErrorRegion, useFieldError } from '../../components/FieldError';
 import { getString } from '../../localization/Localization';
 
 export interface AmountInputProps {
@@ -31,19 +31,19 @@ export function AmountInput({
 }: AmountInputProps) {
   const styles = useStyleModule(AmountInputStyles);
   const label = getString('common/amount');
+  const error = useFieldError(validationError);
   return (
     <View style={containerStyle}>
       <View style={styles.labelRow}>
         <SubheadLight style={styles.label}>{label}</SubheadLight>
-        {validationError ? (
-          <ValidationErrorMessage message={validationError} containerStyle={styles.error} />
-        ) : null}
+        <FieldErrorRegion tie={error} messageStyle={styles.error} />
       </View>
       <CardViewContainer style={styles.card}>
         <Body style={styles.symbol}>{getString('common/currencyInputSymbol')}</Body>
         <TextInput
           style={styles.input}
           aria-label={label}
+          {...error.fieldProps}
           value={amount}
           editable={isEditable}
           maxLength={maxLength}

@@ -23,7 +23,6 @@ import {
 import { TouchableOpacity } from '../../components/Touchables';
 import { useLongWait } from '../../components/useLongWait';
 import { Subhead, SubheadLight } from '../../components/Typography';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
 import { CheckBox } from '../../platform/CheckBox';
@@ -213,6 +212,13 @@ export function ContactDetailsScreen({ navigation }: ScreenProps) {
         placeholderInfo={getText('textInputPlaceholders/email')}
         placeholderError={getText('errors/mandatoryEmail')}
         isError={mandatoryError || formatError}
+        errorMessage={
+          mandatoryError
+            ? getText('errors/mandatoryEmail')
+            : formatError
+              ? getText('errors/invalidEmail')
+              : null
+        }
         showFloatingLabel={email !== ''}
         value={email}
         maxLength={EMAIL_MAX_LENGTH}
@@ -228,10 +234,6 @@ export function ContactDetailsScreen({ navigation }: ScreenProps) {
         }}
         onSubmitEditing={onSubmit}
       />
-      {mandatoryError ? (
-        <ValidationErrorMessage message={getText('errors/mandatoryEmail')} />
-      ) : null}
-      {formatError ? <ValidationErrorMessage message={getText('errors/invalidEmail')} /> : null}
       <View style={styles.consentRow}>
         <CheckBox
           checked={shipEmail === true}

@@ -17,7 +17,7 @@ import { useStyleModule } from '../../components/styleModule';
 import { CardViewContainer, TouchableOpacity } from '../../components/Touchables';
 import { FootnoteLight, Subhead, SubheadLight, Title3 } from '../../components/Typography';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
+import { FieldErrorRegion, useFieldError } from '../../components/FieldError';
 import { getFormattedCurrency } from '../../localization/Localization';
 import { CustomNavigateActions, Routes } from '../../navigation/NavigationConstants';
 import { isRouteInActiveStack } from '../../navigation/NavigationHelpers';
@@ -195,6 +195,7 @@ export function RechargeScreen({ navigation }: ScreenProps) {
   };
 
   const styles = useStyleModule(RechargeScreenStyles);
+  const codeErrorTie = useFieldError(codeError);
   const [first, second] = notice?.buttons ?? [];
 
   const content = isFetching ? (
@@ -213,6 +214,7 @@ export function RechargeScreen({ navigation }: ScreenProps) {
         <TextInput
           aria-label={getText('rechargeScreen/voucherPassword')}
           style={styles.codeField}
+          {...codeErrorTie.fieldProps}
           value={voucherPassword}
           onChangeText={onCodeChange}
           keyboardType="numeric"
@@ -230,7 +232,7 @@ export function RechargeScreen({ navigation }: ScreenProps) {
           <Image source={scanImage} style={styles.scanImage} resizeMode="contain" />
         </TouchableOpacity>
       </CardViewContainer>
-      {codeError !== null ? <ValidationErrorMessage message={codeError} /> : null}
+      <FieldErrorRegion tie={codeErrorTie} />
       <TouchableOpacity
         role="button"
         aria-label={getText('rechargeScreen/rechargeNow')}

@@ -21,7 +21,6 @@ import {
 import { CardViewContainer, TouchableOpacity } from '../../components/Touchables';
 import { FootnoteLight, Subhead, SubheadLight, Title3 } from '../../components/Typography';
 import { useFrozenWhile } from '../useFrozenWhile';
-import { ValidationErrorMessage } from '../../components/ValidationErrorMessage';
 import { parseNumber } from '../../localization/Localization';
 import { CustomNavigateActions, Routes } from '../../navigation/NavigationConstants';
 import type { ScreenProps } from '../../navigation/views/types';
@@ -194,6 +193,7 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
           containerStyle={styles.field}
           size="small"
           isError={receiverPhoneNumberError !== null}
+          errorMessage={receiverPhoneNumberError}
           value={receiverPhoneNumber}
           onChangeText={onReceiverChange}
           keyboardType="numeric"
@@ -202,9 +202,6 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
           returnKeyType="go"
           onSubmitEditing={() => void onCheckReceiver()}
         />
-        {receiverPhoneNumberError !== null ? (
-          <ValidationErrorMessage message={receiverPhoneNumberError} />
-        ) : null}
         {isAccepted ? (
           <>
             <FieldLabel textKey="transferCredit/amount" />
@@ -213,6 +210,7 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
               containerStyle={styles.field}
               size="small"
               isError={amountError !== null}
+              errorMessage={amountError}
               value={amount}
               onChangeText={onAmountChange}
               onFocus={onAmountFocus}
@@ -223,7 +221,6 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
               submitBehavior="submit"
               onSubmitEditing={() => commentField.current?.focus()}
             />
-            {amountError !== null ? <ValidationErrorMessage message={amountError} /> : null}
             {fee !== null ? <FootnoteLight style={styles.fee}>{fee}</FootnoteLight> : null}
             <FieldLabel textKey="transferCredit/comment" />
             <TextInputValidator
@@ -232,6 +229,7 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
               containerStyle={styles.field}
               size="small"
               isError={commentError !== null}
+              errorMessage={commentError}
               value={comment}
               onChangeText={setComment}
               maxLength={100}
@@ -240,7 +238,6 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
               textAlignVertical="top"
               returnKeyType="go"
             />
-            {commentError !== null ? <ValidationErrorMessage message={commentError} /> : null}
           </>
         ) : null}
       </CardViewContainer>
