@@ -276,3 +276,14 @@ test('an order has no line and no profile until the gateway stand-in is paid', a
   });
   expect((await esim('GET', `/${code}/getEsimInfo`, who)).status).toBe(200);
 });
+
+test.each([19.001, 18.999])('an eSIM payment of %p, part of a cent, is refused', async (amount) => {
+  const who = await device();
+  const code = await newAccount(who);
+  const res = await esim('POST', `/${code}/initiateHostedCcOperation`, who, {
+    amount,
+    responseUrl: 'RECHARGE_AND_UPDATE_SERVICES',
+  });
+  expect(res.status).toBe(400);
+  expect(res.json()).toMatchObject({ errorCode: 'BAD_REQUEST' });
+});

@@ -71,6 +71,14 @@ test.each([
     'VOUCHER_INVALID_RECHARGE_AMOUNT',
   ],
   [
+    'part of a cent',
+    'ben',
+    'GET',
+    '/account/200301/voucher/4567890123?amount=12.505',
+    undefined,
+    'VOUCHER_INVALID_RECHARGE_AMOUNT',
+  ],
+  [
     'more than the voucher holds',
     'ben',
     'GET',

@@ -7,7 +7,14 @@ import net from 'node:net';
 
 import { MAX_DELAY_MS } from './faults';
 import { createRoutes } from './routes';
-import { FAULTS_PATH, MAX_BODY_BYTES, RESET_PATH, startSandbox, type Sandbox } from './server';
+import {
+  FAULTS_PATH,
+  MAX_BODY_BYTES,
+  REQUESTS_PATH,
+  RESET_PATH,
+  startSandbox,
+  type Sandbox,
+} from './server';
 import { createSandboxContext } from './session';
 import { findRoute, MAX_AMOUNT } from './table';
 import { API, call, PASSWORD, request, signIn } from './testClient';
@@ -209,7 +216,19 @@ describe('amounts', () => {
       'VOUCHER_INVALID_RECHARGE_AMOUNT',
     ],
   ];
-  const amounts: unknown[] = [1e300, MAX_AMOUNT + 0.01, -5, '10', null, [5], { value: 5 }];
+  // A billing server takes no part of a cent.
+  const amounts: unknown[] = [
+    1e300,
+    MAX_AMOUNT + 0.01,
+    -5,
+    '10',
+    null,
+    [5],
+    { value: 5 },
+    0.001,
+    12.345,
+    0.015,
+  ];
   // A transfer and a top-up send the amount as typed: a number is refused like a malformed text.
   const typedAmounts: unknown[] = [
     10,
@@ -245,13 +264,13 @@ describe('amounts', () => {
     },
   );
 
-  test('a payment of the limit itself is taken', async () => {
+  test.each([MAX_AMOUNT, 0.01, 0.29, 1234.56])('a payment of %p is taken', async (amount) => {
     const res = await as('ann', 'POST', '/account/100201/addPayment', {
-      amount: MAX_AMOUNT,
+      amount,
       useAccountSettings: false,
     });
     expect(res.status).toBe(200);
-    expect(res.json()).toMatchObject({ amount: MAX_AMOUNT });
+    expect(res.json()).toMatchObject({ amount });
   });
 });
 
@@ -389,6 +408,42 @@ describe('the switches under /__sandbox', () => {
     ],
     ['the Origin "null"', 'POST', RESET_PATH, { Origin: 'null' }, undefined, 403, 'FORBIDDEN'],
     [
+      'a cross-site fetch without Origin',
+      'POST',
+      RESET_PATH,
+      { 'Sec-Fetch-Site': 'cross-site' },
+      undefined,
+      403,
+      'FORBIDDEN',
+    ],
+    [
+      'a same-site fetch without Origin',
+      'DELETE',
+      FAULTS_PATH,
+      { 'Sec-Fetch-Site': 'same-site' },
+      undefined,
+      403,
+      'FORBIDDEN',
+    ],
+    [
+      'a cross-site fetch with our own Origin',
+      'POST',
+      FAULTS_PATH,
+      { Origin: 'OWN', 'Sec-Fetch-Site': 'cross-site', 'Content-Type': 'application/json' },
+      fault,
+      403,
+      'FORBIDDEN',
+    ],
+    [
+      'a same-site read of the request log',
+      'GET',
+      REQUESTS_PATH,
+      { 'Sec-Fetch-Site': 'same-site' },
+      undefined,
+      403,
+      'FORBIDDEN',
+    ],
+    [
       'a preflight from a foreign Origin',
       'OPTIONS',
       FAULTS_PATH,
@@ -456,7 +511,10 @@ describe('the switches under /__sandbox', () => {
       });
       const changed = (await as('ben', 'GET', '/account/200301/payment/settings')).json();
       const withPort = Object.fromEntries(
-        Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', String(sandbox.port))]),
+        Object.entries(headers).map(([k, v]) => [
+          k,
+          v === 'OWN' ? sandbox.url : v.replace('PORT', String(sandbox.port)),
+        ]),
       );
       const res = await request(sandbox.url, method, path, { headers: withPort, body });
       expect(res.status).toBe(status);
@@ -468,14 +526,17 @@ describe('the switches under /__sandbox', () => {
   );
 
   test.each([
-    ['no Origin', false],
-    ['its own Origin', true],
-  ])('a JSON post with %s on its own Host is taken', async (_name, withOrigin) => {
+    ['no Origin', false, undefined],
+    ['its own Origin', true, undefined],
+    ['its own Origin from a same-origin page', true, 'same-origin'],
+    ['no Origin, typed by the user', false, 'none'],
+  ])('a JSON post with %s on its own Host is taken', async (_name, withOrigin, site) => {
     const headers: Record<string, string> = {
       Host: own(),
       'Content-Type': 'application/json; charset=utf-8',
     };
     if (withOrigin) headers.Origin = sandbox.url;
+    if (site) headers['Sec-Fetch-Site'] = site;
     const res = await request(sandbox.url, 'POST', FAULTS_PATH, { headers, body: fault });
     expect(res.status).toBe(201);
     expect((await request(sandbox.url, 'GET', STATUS)).status).toBe(500);

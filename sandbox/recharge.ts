@@ -29,8 +29,9 @@ function refused(errorCode: string, description: string, status = 400): SandboxR
   return serverError(status, errorCode, description);
 }
 
-// The lookup's amount as the app writes it: "0", "12.50", or grouped, "1,000.00".
-const LOOKUP_AMOUNT = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d+)?$/;
+// The lookup's amount as the app writes it: "0", "12.50", or grouped, "1,000.00"; never a part
+// of a cent.
+const LOOKUP_AMOUNT = /^(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d{1,2})?$/;
 
 function lookupAmount(text: string | null): number | undefined {
   if (text === null) return 0;

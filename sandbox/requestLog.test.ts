@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createRequestLog, REDACTED } from './requestLog';
+import { createRequestLog, MAX_LOGGED, MAX_LOGGED_BYTES, REDACTED } from './requestLog';
 import { REQUESTS_PATH, RESET_PATH, startSandbox, type Sandbox } from './server';
 import { call, PASSWORD, request, signIn } from './testClient';
 
@@ -129,4 +129,38 @@ test('a too deep body is refused and logged without its body', async () => {
   expect(sandbox.requests()).toEqual([
     { method: 'POST', path: '/facade/api/security/authenticateSubscriber', query: {} },
   ]);
+});
+
+describe('under long load', () => {
+  const url = (i: number) => new URL(`http://127.0.0.1/facade/api/call/${i}`);
+
+  test('keeps only the newest requests, oldest first', () => {
+    const log = createRequestLog();
+    const extra = 3;
+    for (let i = 0; i < MAX_LOGGED + extra; i++) log.add('GET', url(i));
+    const kept = log.list();
+    expect(kept).toHaveLength(MAX_LOGGED);
+    expect(kept[0].path).toBe(url(extra).pathname);
+    expect(kept[kept.length - 1].path).toBe(url(MAX_LOGGED + extra - 1).pathname);
+  });
+
+  test('drops the oldest bodies once they pass their budget in all', () => {
+    const log = createRequestLog();
+    const body = { note: 'x'.repeat(1024 * 1024) };
+    const sent = Math.ceil(MAX_LOGGED_BYTES / (1024 * 1024)) + 5;
+    for (let i = 0; i < sent; i++) log.add('POST', url(i)).setBody(body);
+    const kept = log.list();
+    const size = kept.reduce((sum, entry) => sum + JSON.stringify(entry.body).length, 0);
+    expect(size).toBeLessThanOrEqual(MAX_LOGGED_BYTES);
+    expect(kept[kept.length - 1].path).toBe(url(sent - 1).pathname);
+    expect(kept.length).toBeGreaterThan(sent - 10);
+  });
+
+  test('a reset empties it, and it fills again', () => {
+    const log = createRequestLog();
+    for (let i = 0; i < MAX_LOGGED + 1; i++) log.add('GET', url(i));
+    log.clear();
+    log.add('GET', url(0));
+    expect(log.list()).toEqual([{ method: 'GET', path: url(0).pathname, query: {} }]);
+  });
 });

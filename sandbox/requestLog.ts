@@ -9,7 +9,10 @@ export type LoggedRequest = {
 };
 
 export const REDACTED = '[redacted]';
-const MAX_ENTRIES = 2000;
+// Only the newest requests are kept, so a long run holds its memory: at most this many, and
+// bodies of at most about this many characters in all.
+export const MAX_LOGGED = 10_000;
+export const MAX_LOGGED_BYTES = 64 * 1024 * 1024;
 const SECRET_FIELD = /password|token$|^authorization$/i;
 // Below this a body is not searched for secrets, so it is not kept either; the server refuses
 // deeper bodies before any handler reads them.
@@ -36,24 +39,59 @@ function queryOf(params: URLSearchParams): LoggedRequest['query'] {
   return Object.fromEntries(query);
 }
 
+type Held = { entry: LoggedRequest; bytes: number; dropped?: boolean };
+
 export function createRequestLog() {
-  let entries: LoggedRequest[] = [];
+  // Oldest first from `head`; the slots before it are dropped entries, cut away now and then.
+  let held: (Held | undefined)[] = [];
+  let head = 0;
+  let bytes = 0;
+
+  // Drops the oldest entries past the limits; the newest stays whatever its size.
+  function trim(): void {
+    while (
+      held.length - head > MAX_LOGGED ||
+      (bytes > MAX_LOGGED_BYTES && held.length - head > 1)
+    ) {
+      const oldest = held[head] as Held;
+      oldest.dropped = true;
+      bytes -= oldest.bytes;
+      held[head++] = undefined;
+    }
+    if (head > 1024 && head * 2 > held.length) {
+      held = held.slice(head);
+      head = 0;
+    }
+  }
+
   return {
     /** Records a request as it arrives; the body is added once it has been read. */
     add(method: string, url: URL): { setBody(body: unknown): void } {
       const entry: LoggedRequest = { method, path: url.pathname, query: queryOf(url.searchParams) };
-      entries.push(entry);
-      if (entries.length > MAX_ENTRIES) entries = entries.slice(-MAX_ENTRIES);
+      const item: Held = { entry, bytes: url.pathname.length + url.search.length };
+      held.push(item);
+      bytes += item.bytes;
+      trim();
       return {
         setBody(body) {
-          if (body !== undefined) entry.body = redact(body);
+          if (body === undefined) return;
+          entry.body = redact(body);
+          const size = JSON.stringify(entry.body).length;
+          item.bytes += size;
+          // An entry already dropped counts no longer.
+          if (item.dropped) return;
+          bytes += size;
+          trim();
         },
       };
     },
     /** A copy, so a test cannot change what the sandbox keeps. */
-    list: (): LoggedRequest[] => structuredClone(entries),
+    list: (): LoggedRequest[] =>
+      structuredClone(held.slice(head).map((item) => (item as Held).entry)),
     clear: () => {
-      entries = [];
+      held = [];
+      head = 0;
+      bytes = 0;
     },
   };
 }

@@ -91,6 +91,14 @@ test.each([
     'GET, HEAD, PUT, OPTIONS',
   ],
   ['the eSIM package', 'PATCH', '/esim/api/getEsimPackage', 'GET, HEAD, OPTIONS'],
+  ['the status call', 'TRACE', STATUS, 'GET, HEAD, OPTIONS'],
+  ['the page', 'TRACE', '/', 'GET, HEAD, OPTIONS'],
+  ['the page', 'POST', '/', 'GET, HEAD, OPTIONS'],
+  ['a screen of the app', 'PUT', '/some/screen', 'GET, HEAD, OPTIONS'],
+  ['a file of the build', 'DELETE', '/assets/app.js', 'GET, HEAD, OPTIONS'],
+  ['the card stand-in', 'TRACE', '/stand-ins/ippay/hosted', 'POST, OPTIONS'],
+  ['the fault switch', 'TRACE', '/__sandbox/faults', 'GET, HEAD, POST, DELETE'],
+  ['the reset switch', 'PATCH', '/__sandbox/reset', 'POST'],
 ])(
   '%s with a method it does not take answers 405 with Allow',
   async (_name, method, urlPath, allow) => {
@@ -102,7 +110,18 @@ test.each([
 );
 
 test.each([
+  ['/', 'GET, HEAD, OPTIONS'],
+  [STATUS, 'GET, HEAD, OPTIONS'],
+  ['/facade/api/echo/1', 'POST, OPTIONS'],
+])('OPTIONS of %s lists what it answers', async (urlPath, allow) => {
+  const res = await request(sandbox.url, 'OPTIONS', urlPath);
+  expect(res.status).toBe(204);
+  expect(res.headers.allow).toBe(allow);
+});
+
+test.each([
   ['an unknown API call', 'GET', '/facade/api/nothing', undefined, 404, 'NOT_FOUND'],
+  ['an unknown API call by TRACE', 'TRACE', '/facade/api/nothing', undefined, 404, 'NOT_FOUND'],
   ['an unknown eSIM call', 'GET', '/esim/api/x/y/z', undefined, 404, 'NOT_FOUND'],
   [
     'a known path with another method',

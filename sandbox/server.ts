@@ -60,7 +60,7 @@ export type Sandbox = {
   // Back to the fixtures: passwords, payments and other changes are forgotten, the request
   // log is emptied and the dates are set from the clock again.
   resetData(): void;
-  // The API requests since the start or the last reset, oldest first; never a secret.
+  // The newest API requests since the start or the last reset, oldest first; never a secret.
   requests(): LoggedRequest[];
 };
 
@@ -181,6 +181,8 @@ function sendReply(res: http.ServerResponse, reply: SandboxReply): void {
 
 // Every method some path of the sandbox answers.
 const SERVED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'];
+// What the pages of the web build answer.
+const PAGE_METHODS = ['GET', 'HEAD', 'OPTIONS'];
 
 // The methods the table answers on a path, as an Allow header lists them; empty for a path
 // it does not know.
@@ -310,6 +312,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (origin !== undefined && origin !== ctx.origin) {
       return serverError(403, 'FORBIDDEN', `Not from ${origin}.`);
     }
+    // A browser says where a request comes from even when it sends no Origin (a GET, an image).
+    const site = req.headers['sec-fetch-site'];
+    if (site === 'cross-site' || site === 'same-site') {
+      return serverError(403, 'FORBIDDEN', `Not from a ${site} page.`);
+    }
     const control = controls.get(urlPath);
     if (!control) return serverError(404, 'NOT_FOUND', `No sandbox switch ${urlPath}`);
     return control(method, await readBody(req, true));
@@ -363,10 +370,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (isUnder(SANDBOX_PATH, urlPath))
       return sendReply(res, await handleControl(req, method, urlPath));
     allowLoopbackOrigin(req, res);
-    if (method === 'OPTIONS') return sendReply(res, { status: 204 });
+    const isApiPath = isUnder(FACADE, urlPath) || isUnder(ESIM, urlPath);
+    const routed = allowedMethods(table, urlPath);
+    // The methods this path answers; none for an API path the sandbox does not know.
+    const allowed = routed.length > 0 || isApiPath ? routed : PAGE_METHODS;
+    if (method === 'OPTIONS') {
+      return sendReply(res, {
+        status: 204,
+        headers: allowed.length > 0 ? { Allow: allowed.join(', ') } : undefined,
+      });
+    }
 
     const match = findRoute(table, method, urlPath);
-    const isApi = match !== null || isUnder(FACADE, urlPath) || isUnder(ESIM, urlPath);
+    const isApi = match !== null || isApiPath;
     const logged = isApi ? requestLog.add(method, url) : undefined;
     // Read once: a fault may read it for the log before the handler does.
     let bodyRead: Promise<unknown> | undefined;
@@ -391,16 +407,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
       return sendReply(res, reply);
     }
-    const allowed = allowedMethods(table, urlPath);
-    if (allowed.length > 0) {
-      return sendReply(res, notAllowed(method, allowed));
-    }
-    if (isUnder(FACADE, urlPath) || isUnder(ESIM, urlPath) || method !== 'GET') {
+    if (routed.length === 0 && isApiPath) {
       return sendReply(
         res,
         serverError(404, 'NOT_FOUND', `No sandbox answer for ${method} ${urlPath}`),
       );
     }
+    if (routed.length > 0 || method !== 'GET') return sendReply(res, notAllowed(method, allowed));
     const file = await serveStatic(distDir, urlPath, req.headers);
     send(res, file.status, file.body, { 'Content-Type': file.contentType, ...file.headers });
   }

@@ -122,9 +122,16 @@ export function bodyFields(body: unknown): Record<string, unknown> {
 // (1e300) would only overflow the balances.
 export const MAX_AMOUNT = 100_000;
 
-// A sum of money from 0 up to the limit.
+// A sum of money from 0 up to the limit, in whole cents: a billing server takes no part of a
+// cent. A number sent with at most two decimals reads back as itself from its two-decimal text.
 export function isMoney(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_AMOUNT;
+  return (
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value >= 0 &&
+    value <= MAX_AMOUNT &&
+    Number(value.toFixed(2)) === value
+  );
 }
 
 export function isAmount(value: unknown): value is number {
