@@ -1,8 +1,10 @@
 // Checks what the native projects of `expo prebuild` ask of the phone against what the app
 // needs: a camera for the prepaid card's barcode, biometrics for the Face ID sign-in, the
 // network. Anything more (the camera library's microphone, the template's storage, overlay and
-// vibration) must be marked removed. Usage: `tsx scripts/checkPhonePermissions.ts <project dir>`.
-import { readdirSync, readFileSync } from 'node:fs';
+// vibration) must be marked removed. It also checks what an iOS store upload asks for: the
+// privacy manifest with the reasons for the APIs React Native and the app's modules use, no
+// tracking, and the export compliance key. Usage: `tsx scripts/checkPhonePermissions.ts <dir>`.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ANDROID_PERMISSIONS = [
@@ -36,6 +38,72 @@ export function iosUsageTexts(plist: string): Record<string, string> {
   );
 }
 
+// The required-reason APIs that React Native and the app's native modules call, each with the
+// reasons that apply to the app: preferences, file dates of its own files and through the file
+// system module, the boot clock for timing, free space before writing a file.
+export const REQUIRED_API_REASONS: Record<string, string[]> = {
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '0A2A.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+};
+
+const strings = (xml: string) => [...xml.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+// The innermost dictionaries of a property list: the entries of its arrays of records.
+const innerDicts = (xml: string) =>
+  [...xml.matchAll(/<dict>((?:(?!<dict>)[\s\S])*?)<\/dict>/g)].map((m) => m[1]);
+// The value element after a key: "<true/>", "<string>…</string>", "<array>…</array>".
+function valueOf(xml: string, key: string): string | undefined {
+  const at = new RegExp(
+    `<key>${key}</key>\\s*(<(true|false)\\s*/>|<string>[^<]*</string>|<array\\s*/>|<array>[\\s\\S]*?</array>)`,
+  ).exec(xml);
+  return at?.[1];
+}
+
+/** The API categories a privacy manifest declares, each with its reasons. */
+export function accessedApis(privacyManifest: string): Record<string, string[]> {
+  const apis: Record<string, string[]> = {};
+  for (const dict of innerDicts(privacyManifest)) {
+    const type = valueOf(dict, 'NSPrivacyAccessedAPIType');
+    if (type === undefined) continue;
+    apis[strings(type)[0]] = strings(valueOf(dict, 'NSPrivacyAccessedAPITypeReasons') ?? '');
+  }
+  return apis;
+}
+
+/** What an iOS store upload would miss, one line each; empty when it has all it asks for. */
+export function storeProblems(plist: string, privacyManifest: string | null): string[] {
+  const problems: string[] = [];
+  if (valueOf(plist, 'ITSAppUsesNonExemptEncryption') !== '<false/>') {
+    problems.push('iOS lacks ITSAppUsesNonExemptEncryption set to false');
+  }
+  if (privacyManifest === null) return [...problems, 'iOS has no privacy manifest'];
+  const declared = accessedApis(privacyManifest);
+  for (const [category, reasons] of Object.entries(REQUIRED_API_REASONS)) {
+    const given = declared[category];
+    if (!given) problems.push(`the privacy manifest lacks ${category}`);
+    else {
+      for (const reason of reasons) {
+        if (!given.includes(reason))
+          problems.push(`the privacy manifest lacks ${category} ${reason}`);
+      }
+    }
+  }
+  if (valueOf(privacyManifest, 'NSPrivacyTracking') !== '<false/>') {
+    problems.push('the privacy manifest does not say the app does not track');
+  }
+  const domains = strings(valueOf(privacyManifest, 'NSPrivacyTrackingDomains') ?? '');
+  if (domains.length > 0)
+    problems.push(`the privacy manifest names tracking domains: ${domains.join(', ')}`);
+  for (const dict of innerDicts(privacyManifest)) {
+    const type = valueOf(dict, 'NSPrivacyCollectedDataType');
+    if (type !== undefined && valueOf(dict, 'NSPrivacyCollectedDataTypeTracking') !== '<false/>') {
+      problems.push(`the privacy manifest may use ${strings(type)[0]} for tracking`);
+    }
+  }
+  return problems;
+}
+
 /** What differs from the app's list, one line each; empty when both platforms fit. */
 export function permissionProblems(manifest: string, plist: string): string[] {
   const problems: string[] = [];
@@ -58,32 +126,37 @@ export function permissionProblems(manifest: string, plist: string): string[] {
   return problems;
 }
 
+function readIfThere(file: string): string | null {
+  return existsSync(file) ? readFileSync(file, 'utf8') : null;
+}
+
 function main(projectDir: string): void {
   const manifest = readFileSync(
     path.join(projectDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
     'utf8',
   );
   const iosDir = path.join(projectDir, 'ios');
-  const app = readdirSync(iosDir).find((name) => {
-    try {
-      readFileSync(path.join(iosDir, name, 'Info.plist'));
-      return true;
-    } catch {
-      return false;
-    }
-  });
+  const app = readdirSync(iosDir).find((name) => existsSync(path.join(iosDir, name, 'Info.plist')));
   if (!app) throw new Error(`No Info.plist under ${iosDir}`);
-  const problems = permissionProblems(
-    manifest,
-    readFileSync(path.join(iosDir, app, 'Info.plist'), 'utf8'),
-  );
+  const plist = readFileSync(path.join(iosDir, app, 'Info.plist'), 'utf8');
+  const problems = [
+    ...permissionProblems(manifest, plist),
+    ...storeProblems(plist, readIfThere(path.join(iosDir, app, 'PrivacyInfo.xcprivacy'))),
+  ];
   if (problems.length > 0) {
-    console.error(`The native projects ask for other permissions than the app needs:`);
+    console.error(
+      `The native projects ask for other permissions than the app needs, or miss what a store asks:`,
+    );
     for (const problem of problems) console.error(`- ${problem}`);
     process.exit(1);
   }
   console.log(`Permissions as the app needs them: ${ANDROID_PERMISSIONS.join(', ')}; iOS prompts:`);
   for (const key of Object.keys(IOS_USAGE_TEXTS)) console.log(`  ${key}`);
+  console.log('iOS privacy manifest, no tracking, APIs with their reasons:');
+  for (const [category, reasons] of Object.entries(REQUIRED_API_REASONS)) {
+    console.log(`  ${category}: ${reasons.join(', ')}`);
+  }
+  console.log('iOS export compliance: ITSAppUsesNonExemptEncryption false');
 }
 
 if (require.main === module) {
