@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { DEFAULT_TOKEN_TTL_S } from '../sandbox/tokens';
@@ -100,4 +100,4 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
-export type { Page };
+export type { Page, Route };

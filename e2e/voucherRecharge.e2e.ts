@@ -10,9 +10,11 @@ import {
   topRoute,
   typeLogin,
 } from './app';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, type Route } from './fixtures';
 
 type Stack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
+
+const CAMERA_CHUNK = /\/barcodeCamera-[^/]*\.js$/;
 
 const WHOLE = '1234567890'; // adds 10.00
 const PARTIAL = '2345678901'; // 25.00, may be used in part
@@ -246,3 +248,31 @@ test('without a camera the code is typed on the scan screen; a used card keeps i
   await noticeButton(page, 'New transaction').click();
   await expect.poll(() => stackRoutes(page)).toEqual(['RatePlans', 'RechargeOptions']);
 });
+
+for (const [fault, answer] of [
+  ['refused', (route: Route) => route.abort('connectionrefused')],
+  ['gone after a deploy (404)', (route: Route) => route.fulfill({ status: 404, body: '' })],
+] as const) {
+  test(`where the browser reads codes but the camera's code is ${fault}, the code is typed`, async ({
+    page,
+  }) => {
+    // A browser with a barcode detector and a camera: the scan screen asks for the camera's code.
+    await page.addInitScript(() => {
+      Object.assign(window, { BarcodeDetector: class {} });
+    });
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const camera = page.waitForRequest(CAMERA_CHUNK);
+    await page.route(CAMERA_CHUNK, answer);
+    await signIn(page, 'ben.carter', 'SAAppStackNavigator');
+    await openRecharge(page, 'ben.carter', '200301', true);
+    await page.getByRole('button', { name: 'Scan the prepaid card' }).click();
+    await camera;
+    const typed = page.getByLabel('Code under the barcode');
+    await expect(typed).toBeVisible();
+    await typed.fill(WHOLE);
+    await page.getByRole('button', { name: 'Use code' }).click();
+    await expect(codeField(page)).toHaveValue(WHOLE);
+    expect(errors).toEqual([]);
+  });
+}

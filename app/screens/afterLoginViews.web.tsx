@@ -2,9 +2,19 @@
 // login screen waits for input, and run when a view of it is first drawn.
 import type { ComponentType } from 'react';
 
-import { lazyView } from '../components/lazyView';
-import type { HeaderProps, NavigatorView, ScreenProps } from '../navigation/views/types';
+import { CodeLoadFailedView } from '../components/CodeLoadFailedView';
+import { lazyView, type WhenCodeFailed } from '../components/lazyView';
+import { NoInternetConnectionScreen } from '../components/NoInternetConnectionScreen';
+import { Routes } from '../navigation/NavigationConstants';
+import { createNavigation } from '../navigation/views/navigationObject';
+import type {
+  HeaderProps,
+  NavigatorView,
+  NavigatorViewProps,
+  ScreenProps,
+} from '../navigation/views/types';
 import { whenIdle } from '../platform/whenIdle';
+import { useConnectionStatusFeed } from './accounts/useConnectionStatusFeed';
 
 // Metro's own call: fetches a chunk without running it.
 declare function __prefetchImport(path: string): void;
@@ -13,7 +23,11 @@ type Views = typeof import('./afterLogin');
 
 let loading: Promise<Views> | null = null;
 function load(): Promise<Views> {
-  loading ??= import('./afterLogin');
+  // A failed fetch is not kept: the next view drawn, or a retry, fetches again.
+  loading ??= import('./afterLogin').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }
 
@@ -26,8 +40,28 @@ export function prefetchAfterLogin(): void {
 type StackName = 'MAAppStackNavigator' | 'SAAppStackNavigator';
 type ScreenName = Exclude<keyof Views, StackName | 'SAStackHeader'>;
 
+// A stack whose code could not be fetched stands in for its home: it feeds the connection, so
+// that its error's retry opens the no-connection screen while offline, whose back returns here.
+function StackCodeFailed({ state, dispatch, error, retry }: NavigatorViewProps & Failure) {
+  useConnectionStatusFeed();
+  const top = state.routes[state.index];
+  if (top?.routeName === Routes.NO_INTERNET_CONNECTION) {
+    return <NoInternetConnectionScreen navigation={createNavigation(top, dispatch)} />;
+  }
+  return <CodeLoadFailedView error={error} onRetry={retry} />;
+}
+
+interface Failure {
+  error: unknown;
+  retry: () => void;
+}
+
+const stackFailed: WhenCodeFailed<NavigatorViewProps> = (props, error, retry) => (
+  <StackCodeFailed {...props} error={error} retry={retry} />
+);
+
 const stack = (name: StackName): NavigatorView =>
-  lazyView(() => load().then((views) => views[name]));
+  lazyView(() => load().then((views) => views[name]), 'loader', stackFailed);
 const screen = (name: ScreenName): ComponentType<ScreenProps> =>
   lazyView(() => load().then((views) => views[name]));
 
