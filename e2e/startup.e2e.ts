@@ -42,22 +42,36 @@ test('server up: the welcome slides, one page at a time, then the login screen',
   await takeScreenshot('login');
 });
 
-test('server down: the communication notice offers only Exit, which ends the app', async ({
-  page,
-  sandbox,
-  takeScreenshot,
-}) => {
-  sandbox.setFault({ route: STATUS, mode: 'fail' });
-  await openApp(page);
-  const notice = page.getByRole('alertdialog');
-  await expect(notice).toContainText('There is a problem establishing communication');
-  await expect(notice.getByRole('button')).toHaveText(['Exit']);
-  await settled(page);
-  await takeScreenshot('notice-communication');
-  await notice.getByRole('button', { name: 'Exit' }).click();
-  await expect(page.getByRole('heading')).toHaveCount(0);
-  await expect(page.locator('#root')).toBeEmpty();
-});
+const SCREEN_VISIBILITY = '/facade/api/configuration/SCREEN_VISIBILITY';
+
+for (const { load, route, shot } of [
+  { load: 'status', route: STATUS, shot: '' },
+  { load: 'screen-visibility', route: SCREEN_VISIBILITY, shot: '-visibility' },
+]) {
+  test(`${load} load failed: the communication notice offers only Exit, which closes the app in words`, async ({
+    page,
+    sandbox,
+    takeScreenshot,
+  }) => {
+    sandbox.setFault({ route, mode: 'fail' });
+    await openApp(page);
+    const notice = page.getByRole('alertdialog');
+    await expect(notice).toContainText('There is a problem establishing communication');
+    await expect(notice.getByRole('button')).toHaveText(['Exit']);
+    await settled(page);
+    await takeScreenshot(`notice-communication${shot}`);
+    await notice.getByRole('button', { name: 'Exit' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText('The app has closed.')).toBeVisible();
+    await expect(page.getByRole('button')).toHaveText(['Open the app again']);
+    await takeScreenshot(`closed${shot}`);
+
+    // Opened again with the server back: a start like any other.
+    sandbox.clearFaults();
+    await page.getByRole('button', { name: 'Open the app again' }).click();
+    await expect(page.getByRole('heading', { name: 'Hafa Adai' })).toBeInViewport();
+  });
+}
 
 test('another API version: the compatibility notice', async ({ page, sandbox, takeScreenshot }) => {
   sandbox.setFault({ route: STATUS, mode: 'status', status: 200, body: { apiVersion: '2' } });

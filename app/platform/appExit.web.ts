@@ -1,5 +1,5 @@
 // Web build: a page cannot end its own tab, so quitting ends the app's view instead: the root
-// renders nothing from then on.
+// says so from then on, with a way to open it again.
 let quit = false;
 const listeners = new Set<() => void>();
 
