@@ -29,7 +29,11 @@ const roads: {
   {
     road: 'Choose Travel Plan',
     take: (page) => page.getByRole('button', { name: 'Choose Travel Plan' }).click(),
-    arrived: (page) => expect(page.getByText('Find the most suitable plan')).toBeVisible(),
+    // The header comes from the same code: it returns with the screen.
+    arrived: async (page) => {
+      await expect(page.getByText('Find the most suitable plan')).toBeVisible();
+      await expect(page.getByRole('banner').getByText('Purchase Plan')).toBeVisible();
+    },
   },
 ];
 
