@@ -13,6 +13,7 @@ import {
   type SignUpMethod,
 } from '../server/FacadeApi';
 import type { AccountRecord, LoginResult, SignUpAnswer } from '../server/ServerRecords';
+import { agreementInView } from '../state/reducers/authReducer';
 import type { AppThunk } from '../state/StateStore';
 import { reportFailure } from './reportFailure';
 
@@ -82,15 +83,22 @@ export const loadAccountByUsername =
     }
   };
 
+/**
+ * The answer is dropped when the person has meanwhile left the agreement or asked for another:
+ * it would put one agreement's data under the other's screen.
+ */
 export const loadSelectedServiceAgreement =
   (accountCode: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch({ type: authActions.ACTION_LOAD_SELECTED_ACCOUNT });
+  async (dispatch, getState) => {
+    dispatch({ type: authActions.ACTION_LOAD_SELECTED_ACCOUNT, payload: accountCode });
+    const stillWanted = () => agreementInView(getState().auth) === accountCode;
     try {
       const account = await facadeApi.loadAccountByCode(accountCode);
+      if (!stillWanted()) return;
       dispatch({ type: authActions.ACTION_LOAD_SELECTED_ACCOUNT_SUCCESS, payload: account });
     } catch (error) {
       await reportFailure(error, 'loadSelectedServiceAgreement');
+      if (!stillWanted()) return;
       dispatch({ type: authActions.ACTION_LOAD_SELECTED_ACCOUNT_FAILURE, payload: error });
     }
   };

@@ -7,6 +7,7 @@ import { ZenthoException } from '../common/ZenthoException';
 import type { AbortHandle } from '../server/BaseApi';
 import type { AppThunk } from '../state/StateStore';
 import type { PlanState } from '../state/reducers/planReducer';
+import { loadSelectedServiceAgreement } from './AuthActionCreators';
 import {
   clearSharedPlans,
   getExpectedCharge,
@@ -23,6 +24,9 @@ const h = sandboxStore();
 const GENERIC = getText('errors/generic');
 const SERVER_DOWN = { mode: 'fail', status: 500, errorCode: 'SOMETHING' } as const;
 const planSlice = (fields: Partial<PlanState>) => ({ planReducer: fields });
+// These loads land only for the agreement the person has open.
+const open = (accountCode: string) => (s: typeof h) =>
+  s.store.dispatch(loadSelectedServiceAgreement(accountCode));
 
 const units = [
   plan.ACTION_PLAN_FETCHING_STARTED,
@@ -96,6 +100,7 @@ const cases: Case[] = [
   },
   {
     name: 'the flex service of a prepaid agreement',
+    arrange: open('100202'),
     act: () => getFlexService('100202'),
     types: [plan.ACTION_GET_PLAN_SERVICE, plan.ACTION_GET_PLAN_SERVICE_SUCCESS],
     slices: planSlice({ isFetching: false, flexService: expect.objectContaining({ asid: 7001 }) }),
@@ -103,7 +108,10 @@ const cases: Case[] = [
   },
   {
     name: 'a flex service answered with null is a failure with the generic text',
-    arrange: (s) => s.fault('GET', '/account/:code/plan/loadFlexService', NULL_ANSWER),
+    arrange: async (s) => {
+      await open('100202')(s);
+      s.fault('GET', '/account/:code/plan/loadFlexService', NULL_ANSWER);
+    },
     act: () => getFlexService('100202'),
     types: [plan.ACTION_GET_PLAN_SERVICE, plan.ACTION_GET_PLAN_SERVICE_FAILURE],
     slices: planSlice({ isFetching: false, error: GENERIC, flexService: null }),
@@ -125,6 +133,7 @@ const cases: Case[] = [
   },
   {
     name: 'an agreement without usage-related services answers false, a success',
+    arrange: open('100203'),
     act: () => hasUsageRelatedServices('100203'),
     types: [plan.ACTION_HAS_USAGE_RELATED_SERVICES, plan.ACTION_HAS_USAGE_RELATED_SERVICES_SUCCESS],
     slices: planSlice({ isFetching: false, hasUsageRelatedServices: false, error: null }),
@@ -279,6 +288,7 @@ describe('aborts reach the caller after the failure type', () => {
 
 test('an empty flex-service answer fails with a ready generic text as its payload', async () => {
   await h.signIn();
+  await open('100202')(h);
   h.fault('GET', '/account/:code/plan/loadFlexService', NULL_ANSWER);
   const { actions } = await h.run(getFlexService('100202'));
   const payload = actions.at(-1)?.payload;

@@ -3,6 +3,8 @@ import { expectedChargeActions, planActions } from '../common/Constants';
 import { isAbortError, type AbortHandle } from '../server/BaseApi';
 import { facadeApi, type AutoRenewBody } from '../server/FacadeApi';
 import type { SharedBeneficiaryUnitRecord } from '../server/ServerRecords';
+import { agreementInView } from '../state/reducers/authReducer';
+import type { RootState } from '../state/RootReducer';
 import type { AppThunk } from '../state/StateStore';
 import { plainFailure } from './failureTexts';
 import { reportFailure } from './reportFailure';
@@ -75,15 +77,22 @@ export const clearSharedPlans = (): AppThunk<void> => (dispatch) => {
   dispatch({ type: planActions.ACTION_CLEAR_HIERARCHY_SHARED_BDUS });
 };
 
+// The flex service and the usage check cannot be aborted: an answer that comes after the person
+// has left the agreement is dropped, or another agreement's screen would show it.
+const isInView = (state: RootState, accountCode: string) =>
+  agreementInView(state.auth) === accountCode;
+
 export const getFlexService =
   (accountCode: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch({ type: planActions.ACTION_GET_PLAN_SERVICE });
     try {
       const answer = requireAnswer(await facadeApi.getFlexService(accountCode));
+      if (!isInView(getState(), accountCode)) return;
       dispatch({ type: planActions.ACTION_GET_PLAN_SERVICE_SUCCESS, payload: answer });
     } catch (error) {
       await reportFailure(error, 'getFlexService');
+      if (!isInView(getState(), accountCode)) return;
       dispatch({ type: planActions.ACTION_GET_PLAN_SERVICE_FAILURE, payload: error });
     }
   };
@@ -103,13 +112,15 @@ export const updateAutoRenew =
 
 export const hasUsageRelatedServices =
   (accountCode: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch({ type: planActions.ACTION_HAS_USAGE_RELATED_SERVICES });
     try {
       const answer = requireAnswer(await facadeApi.hasUsageRelatedServices(accountCode));
+      if (!isInView(getState(), accountCode)) return;
       dispatch({ type: planActions.ACTION_HAS_USAGE_RELATED_SERVICES_SUCCESS, payload: answer });
     } catch (error) {
       await reportFailure(error, 'hasUsageRelatedServices');
+      if (!isInView(getState(), accountCode)) return;
       dispatch({ type: planActions.ACTION_HAS_USAGE_RELATED_SERVICES_FAILURE, payload: error });
     }
   };

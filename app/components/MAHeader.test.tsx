@@ -317,6 +317,25 @@ describe('in the MA stack', () => {
     expect(screen.getByRole('heading', { name: 'Liam Baker' })).toBeTruthy();
   });
 
+  test('a box is made for each agreement: title and box never name two', async () => {
+    const { store } = await renderStack();
+    const select = (agreement: AccountRecord) =>
+      act(() =>
+        store.dispatch({
+          type: authActions.ACTION_LOAD_SELECTED_ACCOUNT_SUCCESS,
+          payload: agreement,
+        }),
+      );
+    await select(postpaid);
+    await act(() => store.dispatch(navigate(Routes.RATEPLANS)));
+    expect(screen.getByRole('button', { name: '6715550201, Postpaid Plan' })).toBeTruthy();
+    // Another agreement put straight in, without a load between that takes the box away.
+    await select(prepaid);
+    expect(screen.getByRole('heading', { name: 'Liam Baker' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '6715550202, Prepaid Plan' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /6715550201/ })).toBeNull();
+  });
+
   test('a route without selection shows the box as plain text', async () => {
     const { store } = await renderStack();
     await act(() =>

@@ -219,6 +219,8 @@ export function StackHeader({
         </View>
         {showBox && boxAccount && !expanded ? (
           <AccountDropdown
+            // The box keeps what it was made with: another agreement gets a box of its own.
+            key={boxAccount.accountCode}
             style={styles.accountBox}
             defaultValue={boxAccount}
             enableAccountSelection={selectable}

@@ -52,6 +52,7 @@ const busy: AuthState = {
   },
   account: account('ACC'),
   selectedAccount: account('SEL'),
+  openingAccountCode: 'OPEN',
   accountList: page(0, 2),
   totalNumberOfAccounts: 2,
   isAutoLoginFailure: true,
@@ -80,6 +81,7 @@ describe('authReducer', () => {
       securityPolicy: null,
       account: null,
       selectedAccount: null,
+      openingAccountCode: null,
       accountList: null,
       totalNumberOfAccounts: 0,
       isAutoLoginFailure: false,
@@ -126,18 +128,18 @@ describe('authReducer', () => {
     [authActions.ACTION_LOAD_ACCOUNT_LIST, undefined, { isFetching: true, error: null }],
     [
       authActions.ACTION_LOAD_SELECTED_ACCOUNT,
-      undefined,
-      { isFetching: true, selectedAccount: null, error: null },
+      'NEW',
+      { isFetching: true, selectedAccount: null, openingAccountCode: 'NEW', error: null },
     ],
     [
       authActions.ACTION_LOAD_SELECTED_ACCOUNT_SUCCESS,
       account('NEW'),
-      { isFetching: false, selectedAccount: account('NEW') },
+      { isFetching: false, selectedAccount: account('NEW'), openingAccountCode: null },
     ],
     [
       authActions.ACTION_LOAD_SELECTED_ACCOUNT_SUCCESS,
       null,
-      { isFetching: false, selectedAccount: null },
+      { isFetching: false, selectedAccount: null, openingAccountCode: null },
     ],
     [
       authActions.ACTION_LOAD_SECURITY_POLICY,
@@ -318,7 +320,18 @@ describe('authReducer', () => {
       '%s with %s stores a text and sets needRelogin accordingly',
       (type, _, payload, text, needRelogin) => {
         const next = reduce({ ...busy, needRelogin: !needRelogin }, type, payload());
-        expect(next).toEqual({ ...busy, isFetching: false, error: text(), needRelogin });
+        // The agreement asked for has had its answer: nothing is being opened any more.
+        const openingAccountCode =
+          type === authActions.ACTION_LOAD_SELECTED_ACCOUNT_FAILURE
+            ? null
+            : busy.openingAccountCode;
+        expect(next).toEqual({
+          ...busy,
+          isFetching: false,
+          error: text(),
+          needRelogin,
+          openingAccountCode,
+        });
       },
     );
   });

@@ -43,6 +43,8 @@ export interface AuthState {
   securityPolicy: SecurityPolicyRecord | null;
   account: AccountRecord | null;
   selectedAccount: AccountRecord | null;
+  /** The agreement asked for while its answer is out; `selectedAccount` is absent meanwhile. */
+  openingAccountCode: string | null;
   accountList: AccountRecord[] | null;
   totalNumberOfAccounts: number;
   isAutoLoginFailure: boolean;
@@ -60,6 +62,7 @@ export const initialAuthState: AuthState = {
   securityPolicy: null,
   account: null,
   selectedAccount: null,
+  openingAccountCode: null,
   accountList: null,
   totalNumberOfAccounts: 0,
   isAutoLoginFailure: false,
@@ -138,6 +141,14 @@ function appendPage(held: AccountRecord[] | null, page: AccountListPayload | und
   return page?.isResetList ? list : [...(held ?? []), ...list];
 }
 
+/**
+ * The agreement whose answers may still land: the one on screen, else the one being opened. An
+ * answer for any other came after the person had left its agreement.
+ */
+export function agreementInView(auth: AuthState): string | null {
+  return auth.selectedAccount?.accountCode ?? auth.openingAccountCode;
+}
+
 export function authReducer(state: AuthState = initialAuthState, action: SliceAction): AuthState {
   const { payload } = action;
   switch (action.type) {
@@ -193,12 +204,30 @@ export function authReducer(state: AuthState = initialAuthState, action: SliceAc
       };
     }
     case authActions.ACTION_LOAD_SELECTED_ACCOUNT:
-      return { ...state, isFetching: true, selectedAccount: null, error: null };
+      return {
+        ...state,
+        isFetching: true,
+        selectedAccount: null,
+        openingAccountCode: typeof payload === 'string' ? payload : null,
+        error: null,
+      };
     case authActions.ACTION_LOAD_SELECTED_ACCOUNT_SUCCESS:
-      return { ...state, isFetching: false, selectedAccount: (payload as AccountRecord) ?? null };
+      return {
+        ...state,
+        isFetching: false,
+        selectedAccount: (payload as AccountRecord) ?? null,
+        openingAccountCode: null,
+      };
+    case authActions.ACTION_LOAD_SELECTED_ACCOUNT_FAILURE:
+      return {
+        ...state,
+        isFetching: false,
+        openingAccountCode: null,
+        error: sliceFailureText(payload),
+        needRelogin: isReloginError(payload),
+      };
     case authActions.ACTION_LOAD_ACCOUNT_FAILURE:
     case authActions.ACTION_LOAD_ACCOUNT_LIST_FAILURE:
-    case authActions.ACTION_LOAD_SELECTED_ACCOUNT_FAILURE:
       return {
         ...state,
         isFetching: false,
