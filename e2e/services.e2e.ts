@@ -145,6 +145,29 @@ test.describe('an MA postpaid agreement', () => {
   });
 });
 
+test('a screen reader meets the services as one list: a row an item that says its place, the titles within, Confirm below', async ({
+  page,
+  sandbox,
+}) => {
+  await openServices(page, sandbox, 'ann.baker', 'MAAppStackNavigator', '6715550101');
+  const list = page
+    .getByRole('list')
+    .filter({ has: page.getByRole('switch', { name: 'VOICEMAIL' }) });
+  const items = list.getByRole('listitem');
+  // The sample agreement offers twelve services; the list may still be drawing the last ones.
+  const places = () =>
+    items.evaluateAll((elements) =>
+      elements.map((e) => [e.getAttribute('aria-posinset'), e.getAttribute('aria-setsize')]),
+    );
+  await expect.poll(places).toEqual(Array.from({ length: 12 }, (_, i) => [String(i + 1), '12']));
+  await expect(items.first().getByRole('heading', { name: 'Add-ons' })).toBeVisible();
+  for (const name of ['VOICEMAIL', 'SPEED300']) {
+    await expect(items.filter({ has: page.getByRole('switch', { name }) })).toHaveCount(1);
+  }
+  await expect(list.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+});
+
 test('SA prepaid, credit below the chosen services: the live charges, then the recharge with the shortfall', async ({
   page,
   sandbox,

@@ -34,22 +34,25 @@ export type ScreenListContainerProps<T> = Pick<
   testID?: string;
 };
 
-// The list's own cell keys: its heading is no item of the list.
+// The list's own cell keys: its heading and its footer are no items of the list.
 const HEADER_CELL = '$header';
+const FOOTER_CELL = '$footer';
 
-/** A scroller whose rows, and not its heading, stand inside an element of the list role. */
+const cellKey = (cell: unknown) => (isValidElement(cell) ? cell.key : null);
+
+/** A scroller whose rows, and not its heading or footer, stand inside an element of the list role. */
 const RowsListScroll = forwardRef<ScrollView, ScrollViewProps>(function RowsListScroll(
   { children, role, 'aria-label': label, ...scroll },
   ref,
 ) {
   const cells = Array.isArray(children) ? children : [children];
-  const isHeader = (cell: unknown) => isValidElement(cell) && cell.key === HEADER_CELL;
   return (
     <ScrollView ref={ref} {...scroll}>
-      {cells.filter(isHeader)}
+      {cells.filter((cell) => cellKey(cell) === HEADER_CELL)}
       <View role={role} aria-label={label}>
-        {cells.filter((cell) => !isHeader(cell))}
+        {cells.filter((cell) => cellKey(cell) !== HEADER_CELL && cellKey(cell) !== FOOTER_CELL)}
       </View>
+      {cells.filter((cell) => cellKey(cell) === FOOTER_CELL)}
     </ScrollView>
   );
 });

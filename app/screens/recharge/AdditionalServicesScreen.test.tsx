@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { authActions, configurationActions, planActions } from '../../common/Constants';
 import { navigate } from '../../navigation/core/actions';
@@ -375,6 +376,29 @@ test('a long list draws the rows near the screen; a choice still switches off on
     ['SVC_Plan0', { '1': true }],
     ['SVC_Plan39', { '9139': false }],
   ]);
+});
+
+test('a screen reader meets the drawn rows as items of one list, each saying its place among all', async () => {
+  const plans = Array.from({ length: 40 }, (_, i) => service(`SVC_Plan${i}`, { rcFee: 2 }));
+  await openScreen({
+    access: 'MA',
+    account: { accountType: 'Postpaid', accountCode: '100201' },
+    tree: product('PRD_PLANS', { description: 'Plans', serviceList: plans }),
+  });
+  // Views of these roles are no accessibility elements of the queries: found by their role prop.
+  const withRole = (root: ReactTestInstance, role: string) =>
+    root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+  const [list] = withRole(screen.root, 'list');
+  const items = withRole(list, 'listitem');
+  expect(items.length).toBeLessThan(plans.length);
+  expect(items.map((item) => [item.props['aria-posinset'], item.props['aria-setsize']])).toEqual(
+    items.map((_, i) => [i + 1, plans.length]),
+  );
+  expect(within(items[0]).getByRole('heading', { name: 'Plans' })).toBeTruthy();
+  expect(within(items[1]).getByRole('switch', { name: 'Plan1' })).toBeTruthy();
+  // The live charges and Confirm stand below the list, not in it.
+  expect(within(list).queryByRole('button', { name: 'Confirm' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
 });
 
 test('a tree with nothing to show gives the no-services card', async () => {

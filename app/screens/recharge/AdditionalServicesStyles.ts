@@ -58,7 +58,6 @@ const ProductViewCard: StyleModule = (w, h) => [
     query: 'portrait',
     styles: {
       card: { marginTop: (3 * h) / 100 },
-      block: { marginTop: 0 },
       blockAfterFirst: { marginTop: (2 * h) / 100 },
       // Bold, on the page's own margin like every other heading.
       title: { color: Colors.darkText, fontFamily: Fonts.heading, marginBottom: (1.2 * h) / 100 },

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../testing/renderScreen';
 import type { ProductService } from '../../server/productTree';
-import { MutualExclusiveServiceGroup } from './MutualExclusiveServiceGroup';
+import { renderServicesCard } from './testing/renderServicesCard';
 import { service } from './testing/services';
 
 const speeds = () => [
@@ -13,16 +12,11 @@ const speeds = () => [
 
 function renderGroup(services: ProductService[]) {
   const reports: [string, string, ProductService['idStatusMap']][][] = [];
-  renderScreen(
-    <MutualExclusiveServiceGroup
-      path="product.subProductList[0]"
-      exclusivityGroup="SPEED"
-      services={services}
-      onMEServicesUpdate={(path, changed) =>
-        reports.push(changed.map((s) => [path, s.code, { ...s.idStatusMap }]))
-      }
-    />,
-  );
+  renderServicesCard('product.subProductList[0]', 'Speeds', [['SPEED', services]], {
+    onMEServicesUpdate: (path, changed) => {
+      reports.push(changed.map((s) => [path, s.code, { ...s.idStatusMap }]));
+    },
+  });
   return reports;
 }
 

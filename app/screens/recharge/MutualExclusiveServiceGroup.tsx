@@ -13,13 +13,15 @@ import {
   getServiceName,
 } from './AdditionalServicesHelpers';
 import { AdditionalServicesStyles } from './AdditionalServicesStyles';
-import { useHeldInput } from './useHeldInput';
+import { useSharedHeldInput } from './useHeldInput';
 
 export interface MutualExclusiveServiceGroupProps {
   path: string;
   /** The group's key; not shown. */
   exclusivityGroup: string;
   services: ProductService[];
+  /** The list draws a group a row per item: the index of the row that this one draws. */
+  row: number;
   onMEServicesUpdate?: (path: string, services: ProductService[]) => void;
 }
 
@@ -27,7 +29,7 @@ export interface MutualExclusiveServiceGroupProps {
  * Makes `chosen` the one service of the group that is on; answers the records whose flag
  * changed, in list order. Choosing the service that is on changes nothing.
  */
-export function chooseService(services: ProductService[], chosen: ProductService) {
+function chooseService(services: ProductService[], chosen: ProductService) {
   const changed: ProductService[] = [];
   for (const service of services) {
     const key = getFirstKey(service);
@@ -41,38 +43,39 @@ export function chooseService(services: ProductService[], chosen: ProductService
   return changed;
 }
 
-/** The rows of a one-of-N group: choosing one service switches the chosen one off. */
+/**
+ * A row of a one-of-N group: choosing its service switches the chosen one off, in whichever
+ * row of the group that is drawn.
+ */
 export function MutualExclusiveServiceGroup({
   path,
   services: input,
+  row,
   onMEServicesUpdate,
 }: MutualExclusiveServiceGroupProps) {
-  const [services, redraw] = useHeldInput(input);
+  const [services, redrawGroup] = useSharedHeldInput(input);
 
   const onChoose = useCallback(
     (service: ProductService) => {
       onMEServicesUpdate?.(path, chooseService(services, service));
-      redraw();
+      redrawGroup();
     },
-    [path, services, onMEServicesUpdate, redraw],
+    [path, services, onMEServicesUpdate, redrawGroup],
   );
 
+  const service = services[row];
+  if (service === undefined) return null;
   return (
-    <View>
-      {services.map((service, index) => (
-        <ChoiceRow
-          key={service.code}
-          service={service}
-          isOn={getFirstFlag(service)}
-          isLast={index === services.length - 1}
-          onChoose={onChoose}
-        />
-      ))}
-    </View>
+    <ChoiceRow
+      service={service}
+      isOn={getFirstFlag(service)}
+      isLast={row === services.length - 1}
+      onChoose={onChoose}
+    />
   );
 }
 
-export interface ChoiceRowProps {
+interface ChoiceRowProps {
   service: ProductService;
   // The record changes in place: the flag tells the memo that the row must redraw.
   isOn: boolean;
@@ -81,12 +84,7 @@ export interface ChoiceRowProps {
 }
 
 /** One row of a one-of-N group; a press chooses its service. */
-export const ChoiceRow = memo(function ChoiceRow({
-  service,
-  isOn,
-  isLast,
-  onChoose,
-}: ChoiceRowProps) {
+const ChoiceRow = memo(function ChoiceRow({ service, isOn, isLast, onChoose }: ChoiceRowProps) {
   const styles = useStyleModule(AdditionalServicesStyles.MutualExclusiveServiceGroup);
   const name = getServiceName(service.code);
   const price = getServiceFee(service.rcFee, service.setupFee);

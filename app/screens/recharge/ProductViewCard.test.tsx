@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../testing/renderScreen';
 import type { ProductService } from '../../server/productTree';
-import { ProductViewCard, type ServiceGroupsMap } from './ProductViewCard';
+import type { ServiceGroupsMap } from './ProductViewCard';
+import { renderServicesCard } from './testing/renderServicesCard';
 import { service } from './testing/services';
 
 const flex = (code: string, on = false) =>
@@ -14,20 +14,8 @@ const flex = (code: string, on = false) =>
 const topup = (code: string) =>
   service(code, { udfs: { PLANTYPE: 'TOPUP' }, maxNrOfInstances: -1, setupFee: 5, rcFee: 0 });
 
-function renderCard(map: ServiceGroupsMap) {
-  const onServiceUpdate = jest.fn();
-  const onMEServicesUpdate = jest.fn();
-  renderScreen(
-    <ProductViewCard
-      path="product.subProductList[2]"
-      productDescription="Bundles for you"
-      serviceGroupsMap={map}
-      onServiceUpdate={onServiceUpdate}
-      onMEServicesUpdate={onMEServicesUpdate}
-    />,
-  );
-  return { onServiceUpdate, onMEServicesUpdate };
-}
+const renderCard = (map: ServiceGroupsMap) =>
+  renderServicesCard('product.subProductList[2]', 'Bundles for you', [...map.entries()]);
 
 const titles = () => screen.getAllByRole('heading').map((h) => h.props.children as string);
 

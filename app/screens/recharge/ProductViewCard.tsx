@@ -1,5 +1,5 @@
 import equal from 'fast-deep-equal/es6';
-import { Fragment, memo } from 'react';
+import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyleModule } from '../../components/styleModule';
@@ -19,15 +19,6 @@ export type ServiceGroupsMap = Map<string, ProductService[]>;
 /** The key of the independent services; every other key names a one-of-N group. */
 export const INDEPENDENT_GROUP = '';
 
-export interface ProductViewCardProps {
-  path: string;
-  productDescription: string;
-  serviceGroupsMap: ServiceGroupsMap;
-  onServiceUpdate?: (path: string, service: ProductService) => void;
-  onMEServicesUpdate?: (path: string, services: ProductService[]) => void;
-  containerStyle?: StyleProp<ViewStyle>;
-}
-
 /** Bundles and top-ups get a block per group; only plain services share one container. */
 export function checkIfBundle(map: ServiceGroupsMap): boolean {
   for (const services of map.values()) {
@@ -36,7 +27,7 @@ export function checkIfBundle(map: ServiceGroupsMap): boolean {
   return false;
 }
 
-export function getProductGroupTitle(services: ProductService[], productDescription: string) {
+function getProductGroupTitle(services: ProductService[], productDescription: string) {
   const typed = services.find((service) => {
     const type = getPlanType(service);
     return type !== undefined && type !== '';
@@ -47,6 +38,40 @@ export function getProductGroupTitle(services: ProductService[], productDescript
   return productDescription;
 }
 
+/** How far a block's title stands from what is above it. */
+export type TitleGap = 'none' | 'card' | 'block';
+
+/**
+ * The part of a card that one item of the services list draws: a row of one of its groups, the
+ * first row of a block under the block's title, or the rule between two groups of a plain card.
+ */
+export type CardPart =
+  | {
+      kind: 'row';
+      /** The key of the row's group in the card's map. */
+      group: string;
+      index: number;
+      /** The first row of a block draws the block's title above it, this far from what is above. */
+      title: TitleGap | null;
+      /** Where the row stands in its card-style container. */
+      top: boolean;
+      bottom: boolean;
+      /** The row's place among all rows of the list, counted from 1, and their number. */
+      position: number;
+      setSize: number;
+    }
+  | { kind: 'rule' };
+
+export interface ProductViewCardProps {
+  path: string;
+  productDescription: string;
+  serviceGroupsMap: ServiceGroupsMap;
+  onServiceUpdate?: (path: string, service: ProductService) => void;
+  onMEServicesUpdate?: (path: string, services: ProductService[]) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  part: CardPart;
+}
+
 function ProductViewCardView({
   path,
   productDescription,
@@ -54,58 +79,73 @@ function ProductViewCardView({
   onServiceUpdate,
   onMEServicesUpdate,
   containerStyle,
+  part,
 }: ProductViewCardProps) {
   const [groupsMap] = useHeldInput(input);
   const styles = useStyleModule(AdditionalServicesStyles.ProductViewCard);
 
-  const group = (key: string, services: ProductService[]) =>
-    key === INDEPENDENT_GROUP ? (
-      <ServiceGroup path={path} services={services} onServiceUpdate={onServiceUpdate} />
-    ) : (
-      <MutualExclusiveServiceGroup
-        path={path}
-        exclusivityGroup={key}
-        services={services}
-        onMEServicesUpdate={onMEServicesUpdate}
-      />
-    );
-  const groups = [...groupsMap.entries()];
-
-  if (!checkIfBundle(groupsMap)) {
+  if (part.kind === 'rule') {
     return (
-      <View style={[styles.card, containerStyle]}>
-        <Body style={styles.title} role="heading">
-          {productDescription}
-        </Body>
-        <CardViewContainer style={styles.container}>
-          {groups.map(([key, services], index) => (
-            <Fragment key={key}>
-              {index > 0 ? <HorizontalRule style={styles.groupSeparator} /> : null}
-              {group(key, services)}
-            </Fragment>
-          ))}
-        </CardViewContainer>
-      </View>
+      <CardViewContainer style={[styles.container, styles.slice, containerStyle]}>
+        <HorizontalRule style={styles.groupSeparator} />
+      </CardViewContainer>
     );
   }
+  const { group: key, index, title } = part;
+  const services = groupsMap.get(key) ?? [];
+  const gap = title === 'card' ? styles.card : title === 'block' ? styles.blockAfterFirst : null;
+  // Each row is an item of the list; the list draws only some, so each says where it stands.
   return (
-    <View style={[styles.card, containerStyle]}>
-      {groups.map(([key, services], index) => (
-        <View key={key} style={index === 0 ? styles.block : styles.blockAfterFirst}>
-          <Body style={styles.title} role="heading">
-            {getProductGroupTitle(services, productDescription)}
-          </Body>
-          <CardViewContainer style={styles.container}>{group(key, services)}</CardViewContainer>
-        </View>
-      ))}
+    <View
+      role="listitem"
+      aria-posinset={part.position}
+      aria-setsize={part.setSize}
+      style={containerStyle}
+    >
+      {title ? (
+        <Body style={[styles.title, gap]} role="heading">
+          {checkIfBundle(groupsMap)
+            ? getProductGroupTitle(services, productDescription)
+            : productDescription}
+        </Body>
+      ) : null}
+      <CardViewContainer
+        style={[
+          styles.container,
+          styles.slice,
+          part.top ? styles.sliceTop : null,
+          part.bottom ? styles.sliceBottom : null,
+        ]}
+      >
+        {key === INDEPENDENT_GROUP ? (
+          <ServiceGroup
+            path={path}
+            services={services}
+            row={index}
+            onServiceUpdate={onServiceUpdate}
+          />
+        ) : (
+          <MutualExclusiveServiceGroup
+            path={path}
+            exclusivityGroup={key}
+            services={services}
+            row={index}
+            onMEServicesUpdate={onMEServicesUpdate}
+          />
+        )}
+      </CardViewContainer>
     </View>
   );
 }
 
-/** One card per shown product; it redraws only when its group map changes. */
+/**
+ * A shown product's card, drawn a part at a time by the services list; a part redraws only when
+ * the card's group map changes.
+ */
 export const ProductViewCard = memo(
   ProductViewCardView,
   (before, after) =>
+    before.part === after.part &&
     before.path === after.path &&
     before.productDescription === after.productDescription &&
     before.onServiceUpdate === after.onServiceUpdate &&

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
 import type { ProductService } from '../../server/productTree';
 import { ServiceGroup } from './ServiceGroup';
+import { renderServicesCard } from './testing/renderServicesCard';
 import { service } from './testing/services';
 
 // Row taps go through the kit's touchable, which drops a tap within 500 ms of the last one.
@@ -22,15 +23,15 @@ function controlOf(name: string): Control {
 
 function renderGroup(services: ProductService[]) {
   const reports: { path: string; idStatusMap: ProductService['idStatusMap'] }[] = [];
-  const onServiceUpdate = jest.fn((path: string, s: ProductService) => {
-    reports.push({ path, idStatusMap: { ...s.idStatusMap } });
-  });
-  renderScreen(
-    <ServiceGroup
-      path="product.subProductList[1]"
-      services={services}
-      onServiceUpdate={onServiceUpdate}
-    />,
+  const { onServiceUpdate } = renderServicesCard(
+    'product.subProductList[1]',
+    'Extras',
+    [['', services]],
+    {
+      onServiceUpdate: (path, s) => {
+        reports.push({ path, idStatusMap: { ...s.idStatusMap } });
+      },
+    },
   );
   return { reports, onServiceUpdate };
 }
@@ -157,6 +158,6 @@ describe('Add and the counter', () => {
 });
 
 test('an empty list draws nothing', () => {
-  renderGroup([]);
+  renderScreen(<ServiceGroup path="product" services={[]} row={0} />);
   expect(screen.toJSON()).toBeNull();
 });

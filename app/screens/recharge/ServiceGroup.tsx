@@ -26,6 +26,8 @@ import { useHeldInput } from './useHeldInput';
 export interface ServiceGroupProps {
   path: string;
   services: ProductService[];
+  /** The list draws a group a row per item: the index of the row that this one draws. */
+  row: number;
   onServiceUpdate?: (path: string, service: ProductService) => void;
 }
 
@@ -55,7 +57,7 @@ export function describeServiceRow(service: ProductService) {
 }
 
 /** The count went to n: the last new instance goes, or a new one is added as "-n". */
-export function setNewInstanceCount(service: ProductService, n: number) {
+function setNewInstanceCount(service: ProductService, n: number) {
   const above = String(-(n + 1));
   if (n >= 0 && Object.prototype.hasOwnProperty.call(service.idStatusMap, above)) {
     delete service.idStatusMap[above];
@@ -64,8 +66,8 @@ export function setNewInstanceCount(service: ProductService, n: number) {
   }
 }
 
-/** The rows of a product's independent services: switch, check box, "Add" pill or counter. */
-export function ServiceGroup({ path, services: input, onServiceUpdate }: ServiceGroupProps) {
+/** A row of a product's independent services: switch, check box, "Add" pill or counter. */
+export function ServiceGroup({ path, services: input, row, onServiceUpdate }: ServiceGroupProps) {
   const [services, redraw] = useHeldInput(input);
 
   const onFlip = useCallback(
@@ -86,29 +88,23 @@ export function ServiceGroup({ path, services: input, onServiceUpdate }: Service
     [path, onServiceUpdate, redraw],
   );
 
-  if (services.length === 0) return null;
+  const service = services[row];
+  if (service === undefined) return null;
+  const key = getFirstKey(service) ?? '0';
   return (
-    <View>
-      {services.map((service, index) => {
-        const key = getFirstKey(service) ?? '0';
-        return (
-          <ServiceRow
-            key={service.code}
-            service={service}
-            firstKey={key}
-            isOn={service.idStatusMap[key] === true}
-            added={countNewInstances(service)}
-            isLast={index === services.length - 1}
-            onFlip={onFlip}
-            onCount={onCount}
-          />
-        );
-      })}
-    </View>
+    <ServiceRow
+      service={service}
+      firstKey={key}
+      isOn={service.idStatusMap[key] === true}
+      added={countNewInstances(service)}
+      isLast={row === services.length - 1}
+      onFlip={onFlip}
+      onCount={onCount}
+    />
   );
 }
 
-export interface ServiceRowProps {
+interface ServiceRowProps {
   service: ProductService;
   firstKey: string;
   // The record changes in place: these two tell the memo that the row must redraw.
@@ -120,7 +116,7 @@ export interface ServiceRowProps {
 }
 
 /** One row of the independent group; it changes its record and reports it through its handlers. */
-export const ServiceRow = memo(function ServiceRow({
+const ServiceRow = memo(function ServiceRow({
   service,
   firstKey,
   isOn,

@@ -1,23 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 
 import { ScreenListContainer } from '../../components/ScreenListContainer';
-import { useStyleModule } from '../../components/styleModule';
-import { CardViewContainer } from '../../components/Touchables';
-import { Body, HorizontalRule } from '../../components/Typography';
-import { countNewInstances, getFirstFlag, getFirstKey } from './AdditionalServicesHelpers';
-import { AdditionalServicesStyles } from './AdditionalServicesStyles';
 import type { ProductCardData } from './additionalServicesRules';
-import { ChoiceRow, chooseService } from './MutualExclusiveServiceGroup';
-import { ServiceRow, setNewInstanceCount } from './ServiceGroup';
+import { ProductViewCard } from './ProductViewCard';
 import { serviceListItems, type ServiceListItem } from './serviceListItems';
 import type { ProductService } from '../../server/productTree';
 
@@ -29,28 +14,16 @@ export interface ServicesListProps {
   footer: ReactElement;
 }
 
-interface ListActions {
-  onServiceUpdate: (path: string, service: ProductService) => void;
-  onMEServicesUpdate: (path: string, services: ProductService[]) => void;
-  /** Calls `redraw` whenever a record of `group` changes; answers the unsubscribe. */
-  watch: (group: ProductService[], redraw: () => void) => () => void;
-  changed: (group: ProductService[]) => void;
-}
-
-const ListActionsContext = createContext<ListActions | null>(null);
-
-// Around the first screens' rows: the cards draw a screen and a half at first, and a few screens
-// around the one shown while it scrolls.
-const FIRST_ITEMS = 14;
+// Around the first screens' rows: the cards draw a screen and a half at first (a title rides
+// with the row below it), and a few screens around the one shown while it scrolls.
+const FIRST_ITEMS = 12;
 const WINDOW_SCREENS = 5;
 
 const keyOf = (item: ServiceListItem) => item.key;
-const renderItem = ({ item }: { item: ServiceListItem }) => <ListItem item={item} />;
 
 /**
- * The cards of the services screen as one virtualised list of titles and rows. The rows change
- * their records in place and redraw their group; a group's rows that are not drawn read their
- * records when they come near again.
+ * The cards of the services screen as one virtualised list, each item a part of a card: the
+ * rows of its services stand in an element of the list role, the footer below them.
  */
 export function ServicesList({
   cards,
@@ -59,133 +32,47 @@ export function ServicesList({
   footer,
 }: ServicesListProps) {
   const items = useMemo(() => serviceListItems(cards), [cards]);
+  // The drawn parts keep the same two reports for the list's life, so none redraws for them.
   const reports = useRef({ onServiceUpdate, onMEServicesUpdate });
   useEffect(() => {
     reports.current = { onServiceUpdate, onMEServicesUpdate };
   }, [onServiceUpdate, onMEServicesUpdate]);
-
-  const actions = useMemo<ListActions>(() => {
-    const watchers = new WeakMap<ProductService[], Set<() => void>>();
-    return {
-      onServiceUpdate: (path, service) => reports.current.onServiceUpdate(path, service),
-      onMEServicesUpdate: (path, services) => reports.current.onMEServicesUpdate(path, services),
-      watch(group, redraw) {
-        const set = watchers.get(group) ?? new Set();
-        watchers.set(group, set);
-        set.add(redraw);
-        return () => set.delete(redraw);
-      },
-      changed(group) {
-        watchers.get(group)?.forEach((redraw) => redraw());
-      },
-    };
-  }, []);
-
-  return (
-    <ListActionsContext.Provider value={actions}>
-      <ScreenListContainer
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListFooterComponent={footer}
-        initialNumToRender={FIRST_ITEMS}
-        windowSize={WINDOW_SCREENS}
-      />
-    </ListActionsContext.Provider>
+  const reportService = useCallback(
+    (path: string, service: ProductService) => reports.current.onServiceUpdate(path, service),
+    [],
   );
-}
-
-function ListItem({ item }: { item: ServiceListItem }) {
-  const styles = useStyleModule(AdditionalServicesStyles.ProductViewCard);
-  if (item.kind === 'title') {
-    const gap =
-      item.gap === 'card' ? styles.card : item.gap === 'block' ? styles.blockAfterFirst : null;
-    return (
-      <Body style={[styles.title, gap]} role="heading">
-        {item.text}
-      </Body>
-    );
-  }
-  if (item.kind === 'rule') {
-    return (
-      <CardViewContainer style={[styles.container, styles.slice]}>
-        <HorizontalRule style={styles.groupSeparator} />
-      </CardViewContainer>
-    );
-  }
-  return (
-    <CardViewContainer
-      style={[
-        styles.container,
-        styles.slice,
-        item.top ? styles.sliceTop : null,
-        item.bottom ? styles.sliceBottom : null,
-      ]}
-    >
-      {item.exclusive ? <ChoiceItem item={item} /> : <ServiceItem item={item} />}
-    </CardViewContainer>
+  const reportServices = useCallback(
+    (path: string, services: ProductService[]) =>
+      reports.current.onMEServicesUpdate(path, services),
+    [],
   );
-}
 
-type RowItem = Extract<ServiceListItem, { kind: 'row' }>;
-
-function useGroupActions(group: ProductService[]): ListActions {
-  const actions = useContext(ListActionsContext);
-  if (!actions) throw new Error('A services row outside its list');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => actions.watch(group, redraw), [actions, group]);
-  return actions;
-}
-
-function ServiceItem({ item }: { item: RowItem }) {
-  const { path, group, service } = item;
-  const actions = useGroupActions(group);
-  const onFlip = useCallback(
-    (changed: ProductService, key: string, on: boolean) => {
-      changed.idStatusMap[key] = on;
-      actions.onServiceUpdate(path, changed);
-      actions.changed(group);
+  const renderItem = useCallback(
+    ({ item }: { item: ServiceListItem }) => {
+      const { card, part } = item;
+      return (
+        <ProductViewCard
+          path={card.path}
+          productDescription={card.description}
+          serviceGroupsMap={card.serviceGroupsMap}
+          onServiceUpdate={reportService}
+          onMEServicesUpdate={reportServices}
+          part={part}
+        />
+      );
     },
-    [actions, path, group],
+    [reportService, reportServices],
   );
-  const onCount = useCallback(
-    (changed: ProductService, n: number) => {
-      setNewInstanceCount(changed, n);
-      actions.onServiceUpdate(path, changed);
-      actions.changed(group);
-    },
-    [actions, path, group],
-  );
-  const key = getFirstKey(service) ?? '0';
-  return (
-    <ServiceRow
-      service={service}
-      firstKey={key}
-      isOn={service.idStatusMap[key] === true}
-      added={countNewInstances(service)}
-      isLast={item.isLast}
-      onFlip={onFlip}
-      onCount={onCount}
-    />
-  );
-}
 
-function ChoiceItem({ item }: { item: RowItem }) {
-  const { path, group, service } = item;
-  const actions = useGroupActions(group);
-  const onChoose = useCallback(
-    (chosen: ProductService) => {
-      actions.onMEServicesUpdate(path, chooseService(group, chosen));
-      actions.changed(group);
-    },
-    [actions, path, group],
-  );
   return (
-    <ChoiceRow
-      service={service}
-      isOn={getFirstFlag(service)}
-      isLast={item.isLast}
-      onChoose={onChoose}
+    <ScreenListContainer
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListFooterComponent={footer}
+      initialNumToRender={FIRST_ITEMS}
+      windowSize={WINDOW_SCREENS}
+      role="list"
     />
   );
 }

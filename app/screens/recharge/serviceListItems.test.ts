@@ -14,12 +14,15 @@ const card = (path: string, groups: [string, ProductService[]][]): ProductCardDa
   serviceGroupsMap: new Map(groups),
 });
 
-// Each item in short: a title with its gap, a rule, or a row with its corners and last flag.
-const shape = (item: ServiceListItem) => {
-  if (item.kind === 'title') return `title ${item.text} (${item.gap})`;
-  if (item.kind === 'rule') return 'rule';
-  const corners = `${item.top ? 'top' : ''}${item.bottom ? 'bottom' : ''}` || 'middle';
-  return `${item.exclusive ? 'choice' : 'row'} ${item.service.code} ${corners}${item.isLast ? ' last' : ''}`;
+// Each item in short: a rule, or a row with the gap of the title drawn above it, its corners and
+// last flag.
+const shape = ({ card, part }: ServiceListItem) => {
+  if (part.kind === 'rule') return 'rule';
+  const group = card.serviceGroupsMap.get(part.group) ?? [];
+  const title = part.title ? `title (${part.title}) + ` : '';
+  const corners = `${part.top ? 'top' : ''}${part.bottom ? 'bottom' : ''}` || 'middle';
+  const last = part.index === group.length - 1 ? ' last' : '';
+  return `${title}${part.group === '' ? 'row' : 'choice'} ${group[part.index].code} ${corners}${last}`;
 };
 
 const flex = (code: string) =>
@@ -35,13 +38,7 @@ test.each<[string, ProductCardData[], string[]]>([
         ['SPEED', [service('S1', { exclusivityGroup: 'SPEED' })]],
       ]),
     ],
-    [
-      'title product card (none)',
-      'row A top',
-      'row B middle last',
-      'rule',
-      'choice S1 bottom last',
-    ],
+    ['title (none) + row A top', 'row B middle last', 'rule', 'choice S1 bottom last'],
   ],
   [
     'a card of plan types: a title and a container per group; a later card stands apart',
@@ -53,26 +50,36 @@ test.each<[string, ProductCardData[], string[]]>([
       ]),
     ],
     [
-      'title product card (none)',
-      'row A topbottom last',
-      'title Bundles (card)',
-      'choice F1 top',
+      'title (none) + row A topbottom last',
+      'title (card) + choice F1 top',
       'choice F2 bottom last',
-      'title Topups (block)',
-      'row T1 topbottom last',
+      'title (block) + row T1 topbottom last',
     ],
   ],
 ])('%s', (_, cards, expected) => {
   expect(serviceListItems(cards).map(shape)).toEqual(expected);
 });
 
-test('the rows of a group share its records, so a choice reaches rows not drawn', () => {
+test('the rows of a group reach its records through their card, so a choice reaches rows not drawn', () => {
   const group = [flex('F1'), flex('F2')];
-  const rows = serviceListItems([card('product', [['FLEX', group]])]).filter(
-    (item) => item.kind === 'row',
+  const rows = serviceListItems([card('product', [['FLEX', group]])]).map(({ card: c, part }) =>
+    part.kind === 'row' ? c.serviceGroupsMap.get(part.group) : undefined,
   );
-  expect(rows.map((row) => row.group)).toEqual([group, group]);
-  expect(rows[1].group).toBe(group);
+  expect(rows).toEqual([group, group]);
+  expect(rows[1]).toBe(group);
+});
+
+test('the rows are numbered across the cards, each knowing how many there are; rules are not', () => {
+  const items = serviceListItems([
+    card('product', [
+      ['', [service('A'), service('B')]],
+      ['X', [service('C', { exclusivityGroup: 'X' })]],
+    ]),
+    card('product.subProductList[0]', [['FLEX', [flex('F1')]]]),
+  ]);
+  expect(
+    items.map(({ part }) => (part.kind === 'row' ? `${part.position}/${part.setSize}` : 'rule')),
+  ).toEqual(['1/4', '2/4', 'rule', '3/4', '4/4']);
 });
 
 test('every item of several cards has a key of its own', () => {
