@@ -136,3 +136,78 @@ export async function measureListRenders(hookedDist: string, rounds: number): Pr
     await sandbox?.close().catch(() => undefined);
   }
 }
+
+export type ScrollFigures = { longestFrame: Summary; p95Frame: Summary };
+
+const WHEEL_STEPS = 60;
+const WHEEL_DELTA = 400;
+
+// Frame lengths in the page while the wheel turns fast down a loaded history of 500.
+async function scrollRound(browser: Browser, url: string, rate: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await openList(page, url, HISTORY);
+    await page.evaluate(renderScript(HISTORY, 500, 1));
+    const cdp = await context.newCDPSession(page);
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const box = await page.locator(`[data-testid="${HISTORY.testId}"]`).boundingBox();
+    if (!box) throw new Error('the history list is not on the page');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(`(() => {
+      const r = (window.__frames = { last: null, lengths: [], on: true });
+      const tick = (t) => {
+        if (r.last !== null) r.lengths.push(t - r.last);
+        r.last = t;
+        if (r.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    for (let i = 0; i < WHEEL_STEPS; i += 1) await page.mouse.wheel(0, WHEEL_DELTA);
+    // The rows the last turns brought near are drawn too.
+    await page.waitForTimeout(500);
+    return (await page.evaluate(
+      '(() => { window.__frames.on = false; return window.__frames.lengths; })()',
+    )) as number[];
+  } finally {
+    await context.close();
+  }
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
+}
+
+/** The longest and the 95th-percentile frame of a fast scroll, `rounds` times at each rate. */
+export async function measureHistoryScroll(
+  hookedDist: string,
+  rounds: number,
+  rates: number[],
+): Promise<Map<number, ScrollFigures>> {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  try {
+    sandbox = await startSandbox({ port: 0, distDir: hookedDist });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const seen = new Map(
+      rates.map((rate) => [rate, { longest: [] as number[], p95: [] as number[] }]),
+    );
+    for (let i = 0; i < rounds; i += 1) {
+      for (const rate of i % 2 === 0 ? rates : [...rates].reverse()) {
+        const lengths = await scrollRound(browser, sandbox.url, rate);
+        seen.get(rate)?.longest.push(Math.max(...lengths));
+        seen.get(rate)?.p95.push(percentile(lengths, 95));
+      }
+    }
+    return new Map(
+      [...seen].map(([rate, { longest, p95 }]) => [
+        rate,
+        { longestFrame: summarize(longest), p95Frame: summarize(p95) },
+      ]),
+    );
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await sandbox?.close().catch(() => undefined);
+  }
+}

@@ -8,7 +8,9 @@ import { summarize, type Summary } from './stats';
 
 // What a run waits for: `text` on the page, then a click on the element showing `click`, handled
 // once `after` is shown (or, without one, the frame after the page took the click). `via`: a
-// screen on the way, left by a click on its `click` text as soon as it shows its `text`.
+// screen on the way, left by a click on its `click` text as soon as it shows its `text`. A screen
+// counts as drawn in the frame after its text entered the page, on both sides alike; the click
+// goes out as soon as the text is in.
 export type ScreenProbe = {
   via?: { text: string; click: string };
   text: string;
@@ -29,7 +31,7 @@ export const FLOOR_SCREEN: ScreenProbe = { text: 'Count 0', click: 'Add', after:
 export type Run = {
   fcp: number; // first contentful paint: the first painted text
   screen: number; // the first screen is drawn: ours its welcome slides, the floor its one screen
-  text: number; // the screen's text is in the page
+  text: number; // the measured screen is drawn: ours the login, the floor its one screen
   click: number; // the click reached the page
   handled: number; // the frame after the click was handled
   scriptToScreenMs: number; // script time until the first screen is drawn
@@ -49,13 +51,16 @@ function probeSource(probe: ScreenProbe): string {
   return `(() => {
   const cfg = ${JSON.stringify(probe)};
   const r = (window.__bench = { screen: null, via: null, text: null, click: null, after: null, handled: null });
-  const firstScreen = () => {
-    if (r.screen !== null) return;
-    r.screen = performance.now();
-    window.__benchScreen();
-  };
   const rootText = () => document.getElementById('root')?.textContent ?? '';
   const frameAfter = (cb) => requestAnimationFrame(() => setTimeout(cb, 0));
+  const firstScreen = () => {
+    if (r.screen !== null) return;
+    r.screen = -1;
+    frameAfter(() => {
+      r.screen = performance.now();
+      window.__benchScreen();
+    });
+  };
   const findText = (t) => {
     const root = document.getElementById('root');
     if (!root) return null;
@@ -87,7 +92,8 @@ function probeSource(probe: ScreenProbe): string {
       const el = findText(cfg.click);
       if (el) {
         firstScreen();
-        r.text = performance.now();
+        r.text = -1;
+        frameAfter(() => { r.text = performance.now(); });
         clickOn(el);
       }
     }
@@ -149,7 +155,8 @@ async function runOnce(
     });
     await page.addInitScript({ content: probeSource(probe) });
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    await page.waitForFunction('window.__bench && window.__bench.handled > 0', null, {
+    const done = 'window.__bench && window.__bench.handled > 0 && window.__bench.text > 0';
+    await page.waitForFunction(done, null, {
       timeout: 60_000,
       polling: 50,
     });
