@@ -1,4 +1,10 @@
-import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { ErrorBoundary } from '../platform/ErrorBoundary';
 import { CodeLoadFailedView } from './CodeLoadFailedView';
@@ -36,30 +42,43 @@ const showError: WhenCodeFailed<object> = (_props, error, retry) => (
 );
 const showNothing: WhenCodeFailed<object> = () => null;
 
+interface Attempt<P> {
+  failed: boolean;
+  error: unknown;
+  View: ComponentType<P> | null;
+  start: () => Promise<void>;
+}
+
 /**
  * A view whose code is loaded when it is first drawn; the wait shows the loader, or nothing. Code
  * that cannot be fetched shows the error with a retry, or nothing, or what `whenFailed` draws.
+ * Not React's `lazy` under `Suspense`: React holds back content that replaces a suspense
+ * fallback for up to 300 ms, which a person would wait through after every sign-in.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   wait: 'loader' | 'nothing' = 'loader',
   whenFailed: WhenCodeFailed<P> = wait === 'loader' ? showError : showNothing,
 ): ComponentType<P> {
-  // React keeps a lazy view's failure for good: a retry needs a new one.
-  const attempt = () => {
-    const current = {
+  // A failed attempt is kept until a retry makes a new one.
+  const attempt = (): Attempt<P> => {
+    let started: Promise<void> | null = null;
+    const current: Attempt<P> = {
       failed: false,
-      View: lazy(() =>
-        load().then(
-          (view) => ({ default: view }),
+      error: undefined,
+      View: null,
+      start: () =>
+        (started ??= load().then(
+          (view) => {
+            current.View = view;
+          },
           (error: unknown) => {
-            current.failed = true;
             const failure = error instanceof Error ? error : new Error(String(error));
             codeFailures.add(failure);
-            throw failure;
+            current.error = failure;
+            current.failed = true;
           },
-        ),
-      ),
+        )),
     };
     return current;
   };
@@ -68,18 +87,32 @@ export function lazyView<P extends object>(
     if (current.failed) current = attempt();
   });
 
+  function Code(props: P) {
+    const now = current;
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (now.View || now.failed) return;
+      let live = true;
+      void now.start().then(() => live && redraw());
+      return () => {
+        live = false;
+      };
+    }, [now]);
+    // To the boundary around, as a lazy view's failure goes.
+    if (now.failed) throw now.error;
+    if (!now.View) return wait === 'loader' ? <Loader /> : null;
+    return <now.View {...props} />;
+  }
+
   return function LazyView(props: P) {
     const retried = useSyncExternalStore(subscribeToRetries, retryCount);
-    const Loaded = current.View;
     return (
       <ErrorBoundary
         resetKey={retried}
         catches={isCodeFailure}
         fallback={(error) => whenFailed(props, error, retryCode)}
       >
-        <Suspense fallback={wait === 'loader' ? <Loader /> : null}>
-          <Loaded {...props} />
-        </Suspense>
+        <Code {...props} />
       </ErrorBoundary>
     );
   };

@@ -241,3 +241,35 @@ describe('on an engine without Intl.PluralRules', () => {
     }
   });
 });
+
+describe('the formats built ahead of the signed-in screens', () => {
+  it('are built one per task, and leave none to build for amounts, dates and times', () => {
+    jest.isolateModules(() => {
+      // A fresh module graph: no format of the other tests is cached.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./Localization') as typeof import('./Localization');
+      fresh.loadLocaleData();
+      fresh.installFormatter(fresh.createFormatter('en-US'));
+      const makers = [jest.spyOn(Intl, 'NumberFormat'), jest.spyOn(Intl, 'DateTimeFormat')];
+      const made = () => makers.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+      for (const warmUp of fresh.FORMAT_WARM_UPS) {
+        const before = made();
+        warmUp();
+        expect(made() - before).toBe(1);
+      }
+      const before = made();
+      const intl = fresh.globalizeRef.current!;
+      expect(fresh.getFormattedCurrency(1079.64)).toBe('$1,079.64');
+      expect(fresh.getFormattedNumber(-3)).toBe('-3.00');
+      expect(intl.formatDate(Date.UTC(2027, 0, 5, 12), { dateStyle: 'medium' })).toMatch(/2027/);
+      expect(
+        intl.formatTime(Date.UTC(2027, 0, 5, 14, 5), {
+          hour: '2-digit',
+          minute: '2-digit',
+          hourCycle: 'h23',
+        }),
+      ).toMatch(/^\d\d:\d\d$/);
+      expect(made()).toBe(before);
+    });
+  });
+});

@@ -139,13 +139,18 @@ export function getFormattedCurrency(
 }
 
 /**
- * Builds the number formats ahead: the engine's first one is slow to make, and is otherwise made
- * while the first signed-in screen draws.
+ * The formats the signed-in screens show amounts and dates with, each built ahead on its own:
+ * the engine makes its first number format slowly (some 60 ms on a slow phone, in one call that
+ * cannot be cut), and each kind of date format once more, otherwise while the first signed-in
+ * screen draws. One at a time, so a tap waits for one at most.
  */
-export function warmUpNumberFormats(): void {
-  getFormattedCurrency(0);
-  getFormattedNumber(0);
-}
+export const FORMAT_WARM_UPS: readonly (() => void)[] = [
+  () => getFormattedCurrency(0),
+  () => getFormattedNumber(0),
+  () => globalizeRef.current?.formatDate(0, { dateStyle: 'medium' }),
+  () =>
+    globalizeRef.current?.formatTime(0, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
+];
 
 export function getFormattedNumber(
   value: number | string,

@@ -6,7 +6,7 @@ import { logout } from '../actions/AuthActionCreators';
 import { back } from '../navigation/core/actions';
 import { NavigationContainer } from '../navigation/views/NavigationContainer';
 import { NavigationStacks } from '../navigation/NavigationConstants';
-import { warmUpNumberFormats } from '../localization/Localization';
+import { FORMAT_WARM_UPS } from '../localization/Localization';
 import { quitApp } from '../platform/appExit';
 import { whenIdle } from '../platform/whenIdle';
 import { prefetchAfterLogin } from '../screens/afterLoginViews';
@@ -44,13 +44,14 @@ export function RootNavigator() {
     return () => subscription.remove();
   }, [store, dispatch]);
 
-  // While the sign-in stack waits for input, the views past it are fetched and the number formats
-  // they show amounts with are built, so a sign-in never waits on them.
+  // While the sign-in stack waits for input, the views past it are fetched and the formats they
+  // show amounts and dates with are built, each in an idle moment of its own, so a sign-in never
+  // waits on them.
   const signingIn = nav.routes[nav.index]?.routeName === NavigationStacks.AUTH;
   useEffect(() => {
     if (!signingIn) return;
     prefetchAfterLogin();
-    whenIdle(warmUpNumberFormats);
+    for (const warmUp of FORMAT_WARM_UPS) whenIdle(warmUp);
   }, [signingIn]);
 
   return (

@@ -100,3 +100,28 @@ test('a cut back over several routes unmounts every route above the one returned
   expect(screen.queryByText('screen C', all)).toBeNull();
   expect(screen.getByText('screen A', all)).toBeTruthy();
 });
+
+test('screens already drawn are not drawn again for a push over them or the end of its slide', () => {
+  const drawn: string[] = [];
+  function Counted({ navigation }: ScreenProps) {
+    drawn.push(navigation.state.routeName);
+    return <Text>{`screen ${navigation.state.routeName}`}</Text>;
+  }
+  const counted: Record<string, StackScreenConfig> = {
+    A: { screen: Counted, header: { title: 'A', startHeight: 80 } },
+    B: { screen: Counted, header: { title: 'B', startHeight: 80 } },
+  };
+  // The store's dispatch, which stays the same function.
+  const dispatch = jest.fn();
+  const drawStack = (state: NavigationState) => (
+    <StackView state={state} dispatch={dispatch} screens={counted} Header={Header} />
+  );
+  const onA = router.getInitialState();
+  const view = render(drawStack(onA));
+  const onB = next(onA, navigate('B'));
+  view.rerender(drawStack(onB));
+  act(() => jest.runAllTimers());
+  expect(screen.getByText('screen B', all)).toBeTruthy();
+  view.rerender(drawStack(onB));
+  expect(drawn).toEqual(['A', 'B']);
+});

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -24,7 +32,9 @@ interface StackViewProps extends NavigatorViewProps {
   Header: ComponentType<HeaderProps>;
 }
 
-function Card({
+// A card draws again only when its own route, screen or cover changes: the end of a slide, or a
+// screen pushed over it, leaves its screen as it was drawn.
+const Card = memo(function Card({
   route,
   config,
   Header,
@@ -40,9 +50,18 @@ function Card({
   const ref = useRef<View>(null);
   // A screen that comes on top, newly opened or uncovered, takes the focus.
   useEffect(() => (covered ? undefined : focusScreenTitle(ref.current)), [covered]);
+  const navigation = useMemo(() => createNavigation(route, dispatch), [route, dispatch]);
+  const Screen = config?.screen;
+  const body = useMemo(
+    () =>
+      Screen && (
+        <NavigationContext.Provider value={navigation}>
+          <Screen navigation={navigation} />
+        </NavigationContext.Provider>
+      ),
+    [Screen, navigation],
+  );
   if (!config) return null;
-  const navigation = createNavigation(route, dispatch);
-  const Screen = config.screen;
   return (
     <View
       ref={ref}
@@ -57,13 +76,11 @@ function Card({
         </View>
       )}
       <View style={styles.screen} role="main">
-        <NavigationContext.Provider value={navigation}>
-          <Screen navigation={navigation} />
-        </NavigationContext.Provider>
+        {body}
       </View>
     </View>
   );
-}
+});
 
 interface Transition {
   entering: string | null;

@@ -97,7 +97,11 @@ export function RatePlanProgress({
   const [width, setWidth] = useState<number | undefined>(undefined);
   const diameter = styles.ring.width as number;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The ring is laid out as wide as it is drawn, mostly: then it need not draw again.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    setWidth((current) => ((current ?? diameter) === laidOut ? current : laidOut));
+  };
   const unlimited = totalQuantity === UNLIMITED;
 
   let large: string | undefined;

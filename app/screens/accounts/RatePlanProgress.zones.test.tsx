@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { calculateRatePlanUnits } from '../../common/Utils';
 import { FONT_AWESOME_5_SOLID } from '../../platform/iconFonts';
@@ -152,4 +154,20 @@ test.each([
   ['nothing to fit keeps the size', '', 85, 23, 23],
 ])('%s', (_, text, width, size, fitted) => {
   expect(fittedFontSize(text, width, size)).toBe(fitted);
+});
+
+test.each([
+  ['laid out as wide as drawn: no second drawing', 0, 0],
+  ['laid out wider: the caption under it widens once', 40, 1],
+])('the ring %s', (_, extra, redraws) => {
+  const commits: string[] = [];
+  renderScreen(
+    <Profiler id="ring" onRender={(_id, phase) => commits.push(phase)}>
+      <RatePlanProgress totalQuantity={5} usedQuantity={1} description="Data" />
+    </Profiler>,
+  );
+  const ring = screen.getByRole('img');
+  const drawnWidth = Number(ring.props.style?.width ?? StyleSheet.flatten(ring.props.style).width);
+  fireEvent(ring, 'layout', { nativeEvent: { layout: { width: drawnWidth + extra, height: 1 } } });
+  expect(commits.filter((phase) => phase !== 'mount')).toHaveLength(redraws);
 });
