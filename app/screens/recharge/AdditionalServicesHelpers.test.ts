@@ -11,7 +11,6 @@ import {
   getServiceName,
   getServicesForDisplay,
   getSubProductPath,
-  getTravelPlanRequest,
   isMultipleInstanceService,
   ROOT_PRODUCT_PATH,
 } from './AdditionalServicesHelpers';
@@ -199,42 +198,6 @@ describe('getDiffProduct', () => {
       ['B', []],
       ['D', []],
     ]);
-  });
-});
-
-describe('getTravelPlanRequest', () => {
-  const plan = (code: string) => service(code, { udfs: { PLANTYPE: 'FLEX' }, setupFee: 10 });
-  const deeper = product('DEEP', { serviceList: [plan('PLAN_Deep')] });
-  const esimPackage = product('PKG', {
-    serviceList: [plan('PLAN_Own')],
-    subProductList: [
-      product('EU', { serviceList: [plan('PLAN_Eu'), plan('PLAN_Eu2')], subProductList: [deeper] }),
-      product('ASIA', { serviceList: [plan('PLAN_Asia')] }),
-    ],
-  });
-
-  test('a plan of a first-level sub-product stays alone there, as instance "1"', () => {
-    const request = getTravelPlanRequest(esimPackage, 'PLAN_Eu2', 0);
-    expect(request?.serviceList).toEqual([]);
-    expect(request?.subProductList?.[0].serviceList).toEqual([
-      { ...plan('PLAN_Eu2'), idStatusMap: { '1': true } },
-    ]);
-    expect(request?.subProductList?.[0].subProductList).toEqual([deeper]);
-    expect(request?.subProductList?.[1].serviceList).toEqual([]);
-    expect(esimPackage.subProductList?.[0].serviceList).toHaveLength(2);
-  });
-
-  test("a plan of the package's own list stays there, every first-level list emptied", () => {
-    const request = getTravelPlanRequest(esimPackage, 'PLAN_Own');
-    expect(request?.serviceList).toEqual([{ ...plan('PLAN_Own'), idStatusMap: { '1': true } }]);
-    expect(request?.subProductList?.map((p) => p.serviceList)).toEqual([[], []]);
-  });
-
-  test.each([
-    ['a code the list does not hold', 'PLAN_Asia', 0],
-    ['a sub-product that does not exist', 'PLAN_Eu', 5],
-  ])('gives no request for %s', (_, code, index) => {
-    expect(getTravelPlanRequest(esimPackage, code, index)).toBeNull();
   });
 });
 

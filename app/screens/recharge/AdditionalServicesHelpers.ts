@@ -199,29 +199,3 @@ export function getDiffProduct(
     ),
   };
 }
-
-/**
- * The eSIM services request for one travel plan: the package with only that plan left, as a
- * new instance, in the list it came from (the package's own list, or that of the first-level
- * sub-product at `subProductIndex`). Other first-level lists are emptied; deeper levels stay.
- * Null when that list has no plan with the code, so that no empty order goes out.
- */
-export function getTravelPlanRequest(
-  esimPackage: Product,
-  planCode: string,
-  subProductIndex?: number,
-): Product | null {
-  const owner =
-    subProductIndex === undefined ? esimPackage : esimPackage.subProductList?.[subProductIndex];
-  const plan = owner?.serviceList?.find((service) => service.code === planCode);
-  if (plan === undefined) return null;
-  const chosen: ProductService[] = [{ ...plan, idStatusMap: { '1': true } }];
-  return {
-    ...esimPackage,
-    serviceList: subProductIndex === undefined ? chosen : [],
-    subProductList: (esimPackage.subProductList ?? []).map((child, index) => ({
-      ...child,
-      serviceList: index === subProductIndex ? chosen : [],
-    })),
-  };
-}
