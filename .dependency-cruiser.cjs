@@ -68,6 +68,18 @@ module.exports = {
       to: { path: '^sandbox/', pathNot: [sandboxData, '^sandbox/fixtures/'] },
     },
     {
+      name: 'no-test-only-modules',
+      comment:
+        'every module of the app is used by the app: reached from its entry or from a platform variant, not only from tests',
+      severity: 'error',
+      from: { path: ['^index\\.ts$', '^app/.*\\.(web|native)\\.tsx?$'] },
+      to: {
+        path: '^app/.*\\.tsx?$',
+        pathNot: [testCode, '\\.(web|native)\\.tsx?$'],
+        reachable: false,
+      },
+    },
+    {
       name: 'app-and-sandbox-apart',
       comment: 'the app never reaches into the sandbox',
       severity: 'error',
