@@ -52,7 +52,7 @@ test('a bank account is added, direct debit chosen, and a refused save put right
   await settledOn(page, 'Account Holder Name');
   await page.getByLabel('Account Holder Name').fill('Dora Ellis');
   await page.getByRole('button', { name: 'Select bank account type' }).click();
-  await page.getByRole('menuitem', { name: 'Savings' }).click();
+  await page.getByRole('option', { name: 'Savings' }).click();
   await page.getByLabel('Bank Account Number').fill('004400712345');
   await page.getByLabel('Bank Routing Number').fill('12100035');
   await expect(page.getByText('Bank routing number should contain 9 digits.')).toBeVisible();

@@ -10,7 +10,6 @@ import {
 import {
   Dimensions,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -21,6 +20,7 @@ import {
 import { accountTypes } from '../common/Constants';
 import { getAccountTypeDescription, getText } from '../common/Utils';
 import { MaterialCommunityIcons } from '../platform/icons';
+import { ModalLayer } from '../platform/modalLayer';
 import { measureOnScreen, type ScreenFrame } from '../platform/viewFrame';
 import type { AccountRecord } from '../server/ServerRecords';
 import { AccountDropdownStyles } from './AccountDropdownStyles';
@@ -177,7 +177,7 @@ function DropdownPanel({ rows, frame, styleWidth, styles, onPick, onClose }: Pan
   const onBack = useModalBackKey(true, onClose);
   const placement = placePanel(frame, Dimensions.get('window'), styleWidth);
   return (
-    <Modal
+    <ModalLayer
       transparent
       visible
       animationType="none"
@@ -196,7 +196,7 @@ function DropdownPanel({ rows, frame, styleWidth, styles, onPick, onClose }: Pan
           />
         </View>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,4 +1,7 @@
-import { Modal, View } from 'react-native';
+import { useId } from 'react';
+import { View } from 'react-native';
+
+import { ModalLayer } from '../platform/modalLayer';
 
 import { CallPopupStyles } from './CallPopupStyles';
 import { useModalBackKey } from './modalBackKey';
@@ -21,12 +24,13 @@ export function CallPopup(props: CallPopupProps) {
   const { modalIsVisible } = props;
   const onBack = useModalBackKey(modalIsVisible, props.onHardwareBackPress);
   const styles = useStyleModule(CallPopupStyles);
+  const titleId = useId();
   return (
-    <Modal visible={modalIsVisible} animationType="fade" onRequestClose={onBack}>
+    <ModalLayer visible={modalIsVisible} animationType="fade" onRequestClose={onBack}>
       <View style={styles.window}>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={props.modalTitle}>
+        <View style={styles.card} role="alertdialog" aria-modal aria-labelledby={titleId}>
           <View style={styles.body}>
-            <Body style={styles.title} role="heading">
+            <Body style={styles.title} role="heading" nativeID={titleId}>
               {props.modalTitle}
             </Body>
           </View>
@@ -40,7 +44,7 @@ export function CallPopup(props: CallPopupProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

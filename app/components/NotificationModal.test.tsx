@@ -32,6 +32,18 @@ test('hidden, it renders nothing', () => {
   expect(screen.queryByRole('button')).toBeNull();
 });
 
+test('the card is a dialog named by its title and described by its text', () => {
+  renderModal({ modalButtonTitle: 'OK' });
+  // A card is no accessibility element of its own on the phone (its buttons stay reachable).
+  const notice = screen.UNSAFE_getByProps({ role: 'alertdialog' });
+  expect(notice.props['aria-modal']).toBe(true);
+  const idOf = (text: string) => screen.getByText(text).props.nativeID;
+  expect(notice.props['aria-labelledby']).toEqual(expect.any(String));
+  expect(notice.props['aria-labelledby']).toBe(idOf('Payment failed'));
+  expect(notice.props['aria-describedby']).toEqual(expect.any(String));
+  expect(notice.props['aria-describedby']).toBe(idOf('Try again later.'));
+});
+
 test('a button title selects the single button, whatever the left and right titles', () => {
   const ok = jest.fn();
   const left = jest.fn();

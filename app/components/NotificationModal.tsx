@@ -1,5 +1,7 @@
-import { isValidElement, type ReactNode } from 'react';
-import { Image, Modal, View, type ImageSourcePropType } from 'react-native';
+import { isValidElement, useId, type ReactNode } from 'react';
+import { Image, View, type ImageSourcePropType } from 'react-native';
+
+import { ModalLayer } from '../platform/modalLayer';
 
 import { useDisplayText } from './displayText';
 import { useModalBackKey } from './modalBackKey';
@@ -34,14 +36,22 @@ export function NotificationModal(props: NotificationModalProps) {
   const onBack = useModalBackKey(modalIsVisible, props.onHardwareBackPress);
   const styles = useStyleModule(NotificationModalStyles);
   const text = useDisplayText();
+  const id = useId();
   if (!modalIsVisible) return null;
 
   const single = isPresent(text(modalButtonTitle));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
+    <ModalLayer transparent visible animationType="fade" onRequestClose={onBack}>
       <View style={styles.backdrop}>
         {/* Focusable so the browser's focus trap lands on the card, not on a button it would outline. */}
-        <View style={styles.card} role="alertdialog" aria-modal tabIndex={-1}>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={`${id}-title`}
+          aria-describedby={`${id}-text`}
+          tabIndex={-1}
+        >
           <View style={styles.header}>
             <Image source={headerBackground} style={styles.headerImage} resizeMode="cover" />
             <View style={styles.iconDisc}>
@@ -51,10 +61,12 @@ export function NotificationModal(props: NotificationModalProps) {
             </View>
           </View>
           <View style={styles.body}>
-            <Body style={styles.title} role="heading">
+            <Body style={styles.title} role="heading" nativeID={`${id}-title`}>
               {text(props.modalTitle)}
             </Body>
-            <SubheadLight style={styles.description}>{text(props.modalDescription)}</SubheadLight>
+            <SubheadLight style={styles.description} nativeID={`${id}-text`}>
+              {text(props.modalDescription)}
+            </SubheadLight>
           </View>
           <HorizontalRule />
           <View style={styles.buttonRow}>
@@ -76,7 +88,7 @@ export function NotificationModal(props: NotificationModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

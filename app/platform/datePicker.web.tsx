@@ -1,10 +1,11 @@
 // Web build: the browser's own date input in a modal, with Cancel and Confirm.
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../base/Colors';
 import { isDayWithin, isoDayText, parseIsoDayText } from '../base/calendarDay';
 import type { DatePickerModalProps } from './datePicker';
+import { ModalLayer } from './modalLayer';
 
 export type { DatePickerModalProps };
 
@@ -29,9 +30,9 @@ function DateInputCard(props: DatePickerModalProps) {
     style: inputStyle,
   });
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={props.onCancel}>
+    <ModalLayer transparent visible animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal>
+        <View style={styles.card} role="dialog" aria-modal aria-label={props.label}>
           {input}
           <View style={styles.buttons}>
             <PickerButton label={props.cancelLabel} onPress={props.onCancel} />
@@ -43,7 +44,7 @@ function DateInputCard(props: DatePickerModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

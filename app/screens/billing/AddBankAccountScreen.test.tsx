@@ -76,7 +76,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 async function chooseType(label: string) {
   await press(screen.getByRole('button', { name: /^Select bank account type/ }));
-  await press(screen.getByRole('menuitem', { name: label }));
+  await press(screen.getByRole('option', { name: label }));
 }
 
 describe('every save check at once', () => {
@@ -200,7 +200,7 @@ describe('adding and editing', () => {
   ])('the type list, %s', async (_, rules, labels) => {
     await open(details(), rules);
     await press(screen.getByRole('button', { name: /^Select bank account type/ }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(
+    expect(screen.getAllByRole('option').map((item) => item.props.accessibilityLabel)).toEqual(
       labels,
     );
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Colors } from '../../base/Colors';
@@ -32,9 +32,25 @@ describe('ModalPickerField', () => {
     );
     expect(screen.getByText('Select bank account type')).toBeVisible();
     await press(screen.getByRole('button', { name: 'Select bank account type' }));
-    await press(screen.getByRole('menuitem', { name: 'Checking' }));
+    await press(screen.getByRole('option', { name: 'Checking' }));
     expect(onValueChange).toHaveBeenCalledWith('CHECKING');
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
+  });
+
+  test('open, it is a dialog named by the field whose options say which one is chosen', async () => {
+    render(
+      <ModalPickerField
+        items={ITEMS}
+        placeholder={PLACEHOLDER}
+        selectedItem={ITEMS[1]}
+        onValueChange={() => undefined}
+      />,
+    );
+    await press(screen.getByRole('button', { name: 'Select bank account type: Checking' }));
+    const dialog = screen.getByRole('dialog', { name: 'Select bank account type' });
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(within(dialog).getByRole('option', { name: 'Checking', selected: true })).toBeTruthy();
+    expect(within(dialog).getByRole('option', { name: '(None)', selected: false })).toBeTruthy();
   });
 
   test('the backdrop and the back key close the list without a change', async () => {
@@ -44,11 +60,11 @@ describe('ModalPickerField', () => {
       <ModalPickerField items={ITEMS} placeholder={PLACEHOLDER} onValueChange={onValueChange} />,
     );
     await press(screen.getByRole('button', { name: 'Select bank account type' }));
-    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('picker-backdrop')));
+    expect(screen.queryByRole('option')).toBeNull();
     await press(screen.getByRole('button', { name: 'Select bank account type' }));
     await act(async () => void backKey.press());
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
@@ -67,7 +83,7 @@ describe('ModalPickerField', () => {
     const fieldButton = screen.getByRole('button', { name: 'Select bank account type: Checking' });
     expect(screen.getByText('Checking')).toBeVisible();
     await press(fieldButton);
-    expect(screen.getAllByRole('menuitem').map((i) => i.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((i) => i.props.accessibilityLabel)).toEqual([
       '(None)',
       'Checking',
     ]);

@@ -1,10 +1,10 @@
 import { Fragment, useState } from 'react';
 import {
-  Modal,
   PixelRatio,
   Pressable,
   ScrollView,
   View,
+  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -15,8 +15,12 @@ import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
 import { Caption2Light, HorizontalRule, SubheadLight } from '../../components/Typography';
 import { MaterialCommunityIcons } from '../../platform/icons';
+import { ModalLayer } from '../../platform/modalLayer';
 import type { PickerItem } from './bankAccountRules';
 import { ModalPickerFieldStyles } from './ModalPickerFieldStyles';
+
+// The browser's list box role; the phone's role list has no such name and passes it over.
+const LISTBOX = 'listbox' as Role;
 
 export interface ModalPickerFieldProps<V> {
   /** Taken once, when the field is created. */
@@ -56,7 +60,7 @@ export function ModalPickerField<V>({
         aria-label={
           hasSelection ? `${placeholder.label}: ${selectedItem.label}` : placeholder.label
         }
-        aria-haspopup="menu"
+        aria-haspopup="dialog"
         aria-expanded={isOpen}
         style={[
           styles.field,
@@ -88,16 +92,28 @@ export function ModalPickerField<V>({
         />
       </TouchableOpacity>
       {isOpen ? (
-        <Modal transparent visible animationType="fade" onRequestClose={onBack}>
-          <Pressable style={styles.backdrop} onPress={close} aria-label="Close" role="none">
+        <ModalLayer transparent visible animationType="fade" onRequestClose={onBack}>
+          {/* A press beside the card closes it; a key does with Escape. */}
+          <Pressable
+            style={styles.backdrop}
+            testID="picker-backdrop"
+            onPress={close}
+            focusable={false}
+          >
             {/* A press on the card itself must not reach the backdrop. */}
-            <Pressable style={styles.card} role="menu" aria-label={placeholder.label}>
-              <ScrollView>
+            <Pressable
+              style={styles.card}
+              role="dialog"
+              aria-modal
+              aria-label={placeholder.label}
+              focusable={false}
+            >
+              <ScrollView role={LISTBOX} aria-label={placeholder.label}>
                 {entries.map((item, index) => (
                   <Fragment key={String(item.value)}>
                     {index > 0 ? <HorizontalRule /> : null}
                     <TouchableOpacity
-                      role="menuitem"
+                      role="option"
                       aria-label={item.label}
                       aria-selected={selectedItem?.value === item.value}
                       style={styles.entry}
@@ -112,7 +128,7 @@ export function ModalPickerField<V>({
               </ScrollView>
             </Pressable>
           </Pressable>
-        </Modal>
+        </ModalLayer>
       ) : null}
     </View>
   );
