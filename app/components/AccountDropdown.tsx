@@ -113,6 +113,7 @@ export function AccountDropdown({
         role={enableAccountSelection ? 'button' : undefined}
         aria-label={`${label}, ${description}`}
         aria-expanded={enableAccountSelection ? open : undefined}
+        aria-haspopup={enableAccountSelection ? 'dialog' : undefined}
         onPress={() => {
           if (options.length > 0) void show();
         }}
@@ -185,15 +186,23 @@ function DropdownPanel({ rows, frame, styleWidth, styles, onPick, onClose }: Pan
       onRequestClose={onBack}
     >
       <Pressable style={styles.backdrop} testID="account-dropdown-backdrop" onPress={onClose}>
-        <View style={[styles.panel, placement]} role="menu">
-          <FlatList
-            data={rows}
-            keyExtractor={keyOf}
-            ItemSeparatorComponent={RowRule}
-            renderItem={({ item, index }) => (
-              <AccountRow account={item} index={index} styles={styles} onPick={onPick} />
-            )}
-          />
+        {/* Modal over the screen: a dialog holding the menu of the other accounts. */}
+        <View
+          style={[styles.panel, placement]}
+          role="dialog"
+          aria-modal
+          aria-label={getText('common/chooseAccount')}
+        >
+          <View role="menu" style={styles.menu}>
+            <FlatList
+              data={rows}
+              keyExtractor={keyOf}
+              ItemSeparatorComponent={RowRule}
+              renderItem={({ item, index }) => (
+                <AccountRow account={item} index={index} styles={styles} onPick={onPick} />
+              )}
+            />
+          </View>
         </View>
       </Pressable>
     </ModalLayer>

@@ -14,6 +14,8 @@ export const AccountDropdownStyles: StyleModule = (w, h) => [
       number: { color: Colors.lightText, flexShrink: 1 },
       description: { color: Colors.lightText, textAlign: 'right', opacity: 0.9 },
       backdrop: { flex: 1 },
+      // The menu inside the panel scrolls within the panel's height.
+      menu: { flexShrink: 1 },
       panel: {
         position: 'absolute',
         maxHeight: (70 * h) / 100,

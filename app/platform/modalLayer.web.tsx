@@ -1,7 +1,7 @@
 // Web build: the layer over the page a notice, a picker or a popup is drawn in. It carries no role
 // of its own, so the card inside is the one dialog a screen reader meets, named as the card says.
-// The topmost layer holds the focus (Tab wraps inside it), Escape asks it to close, and the focus
-// goes back where it was when it closes.
+// The page under it is inert; the topmost layer holds the focus (Tab wraps inside it), Escape asks
+// it to close, and the focus goes back where it was when it closes.
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +29,16 @@ function Layer({ transparent, animationType, onRequestClose, children }: ModalLa
 
   useLayoutEffect(() => {
     if (animationType === 'fade') host.animate([{ opacity: 0 }, { opacity: 1 }], FADE);
-    return () => host.remove();
+    // What the layer covers is out of reach, for the pointer, the keys and a screen reader alike.
+    const covered = [...document.body.children].filter(
+      (element): element is HTMLElement =>
+        element !== host && element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of covered) element.inert = true;
+    return () => {
+      for (const element of covered) element.inert = false;
+      host.remove();
+    };
   }, [host, animationType]);
 
   useEffect(() => {
