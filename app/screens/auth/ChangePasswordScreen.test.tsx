@@ -102,11 +102,16 @@ test('the form waits for the policy, then shows its three masked fields', async 
 
   await act(async () => answer(POLICY));
   expect(screen.getByRole('heading', { name: 'Change your password' })).toBeTruthy();
-  for (const name of ['Current Password', 'New Password', 'Repeat Password']) {
+  for (const [name, autoComplete] of [
+    ['Current Password', 'current-password'],
+    ['New Password', 'new-password'],
+    ['Repeat Password', 'new-password'],
+  ]) {
     expect(field(name).props).toMatchObject({
       secureTextEntry: true,
       autoCorrect: false,
       returnKeyType: 'next',
+      autoComplete,
     });
   }
 });

@@ -148,6 +148,7 @@ export function ChangePasswordScreen() {
           <PasswordField
             placeholderKey="textInputPlaceholders/currentPassword"
             errorProps={tiedTo('currentPassword')}
+            autoComplete="current-password"
             value={currentPassword}
             onChangeText={setCurrentPassword}
             onSubmitEditing={() => newField.current?.focus()}
@@ -156,6 +157,7 @@ export function ChangePasswordScreen() {
             fieldRef={newField}
             placeholderKey="textInputPlaceholders/newPassword"
             errorProps={tiedTo('newPassword')}
+            autoComplete="new-password"
             value={newPassword}
             onChangeText={setNewPassword}
             onSubmitEditing={() => repeatedField.current?.focus()}
@@ -164,6 +166,7 @@ export function ChangePasswordScreen() {
             fieldRef={repeatedField}
             placeholderKey="textInputPlaceholders/confirmPassword"
             errorProps={tiedTo('repeatedPassword')}
+            autoComplete="new-password"
             value={repeatedPassword}
             onChangeText={setRepeatedPassword}
             onSubmitEditing={onSubmit}
@@ -195,6 +198,7 @@ export function ChangePasswordScreen() {
 interface PasswordFieldProps {
   fieldRef?: React.Ref<TextInputValidatorHandle>;
   placeholderKey: string;
+  autoComplete: 'current-password' | 'new-password';
   value: string;
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;

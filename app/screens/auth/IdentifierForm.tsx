@@ -59,6 +59,7 @@ interface FieldSpec {
   numeric: boolean;
   maxLength?: number;
   capitals?: boolean;
+  autoComplete?: 'tel-national';
 }
 
 const FIELDS: readonly FieldSpec[] = [
@@ -66,6 +67,8 @@ const FIELDS: readonly FieldSpec[] = [
     field: 'phoneNumber',
     labelKey: 'registrationScreen/signupWithPhone',
     placeholderKey: 'textInputPlaceholders/phoneNumber',
+    // The ten digits, without the country code.
+    autoComplete: 'tel-national',
     numeric: true,
     maxLength: 10,
   },
@@ -129,6 +132,7 @@ export function IdentifierForm({
               editable={isIdentifierEditable(form.fields, entry.field)}
               keyboardType={entry.numeric ? 'numeric' : 'default'}
               maxLength={entry.maxLength}
+              autoComplete={entry.autoComplete}
               autoCapitalize={entry.capitals ? 'characters' : 'none'}
               autoCorrect={false}
               returnKeyType="go"

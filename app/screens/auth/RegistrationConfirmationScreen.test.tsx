@@ -169,6 +169,28 @@ describe('what the first step answered', () => {
     expect('isAnonymous' in body).toBe('isAnonymous' in sent);
   });
 
+  test('each field names what it holds in the words browsers and password managers know', async () => {
+    await openConfirmation({ params: ANONYMOUS });
+    const tokens = Object.fromEntries(
+      [
+        'Enter Username',
+        'Enter Password',
+        'Confirm Password',
+        'Enter First Name (Optional)',
+        'Enter Last Name (Optional)',
+        'Enter Verification Code',
+      ].map((label) => [label, input(label).props.autoComplete]),
+    );
+    expect(tokens).toEqual({
+      'Enter Username': 'username',
+      'Enter Password': 'new-password',
+      'Confirm Password': 'new-password',
+      'Enter First Name (Optional)': 'given-name',
+      'Enter Last Name (Optional)': 'family-name',
+      'Enter Verification Code': 'one-time-code',
+    });
+  });
+
   test('an anonymous account gives the holder data; the village and the birthday are required', async () => {
     await openConfirmation({ params: ANONYMOUS });
     fill();

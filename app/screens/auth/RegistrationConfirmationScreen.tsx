@@ -204,7 +204,7 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
       error: errors.username,
       onChangeText: onUsername,
       maxLength: 30,
-      autoComplete: 'username-new',
+      autoComplete: 'username',
       notice: usernameFails ? structureHint(policy, 'username') : null,
     },
     {
@@ -251,18 +251,27 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
   ];
 
   function holderRows(): FormRow[] {
-    const nameRow = (name: 'firstName' | 'lastName' | 'village', placeholderKey: string) => ({
+    const nameRow = (
+      name: 'firstName' | 'lastName' | 'village',
+      placeholderKey: string,
+      autoComplete?: 'given-name' | 'family-name',
+    ) => ({
       name,
       placeholderKey,
+      autoComplete,
       value: fields[name],
       onChangeText: (text: string) => setField(name, text),
       ...nameInput,
     });
     return [
-      nameRow('firstName', 'textInputPlaceholders/firstName'),
-      nameRow('lastName', 'textInputPlaceholders/lastName'),
+      nameRow('firstName', 'textInputPlaceholders/firstName', 'given-name'),
+      nameRow('lastName', 'textInputPlaceholders/lastName', 'family-name'),
       // The date of birth is picked, not typed: the return key stays on the village.
-      { ...nameRow('village', 'textInputPlaceholders/village'), error: errors.village, next: null },
+      {
+        ...nameRow('village', 'textInputPlaceholders/village'),
+        error: errors.village,
+        next: null,
+      },
       {
         name: 'dateOfBirth',
         element: (

@@ -135,6 +135,7 @@ export function ResetPasswordConfirmationScreen({ navigation }: ScreenProps) {
         <TextInputValidator
           containerStyle={styles.field}
           aria-label={getText('textInputPlaceholders/username')}
+          autoComplete="username"
           value={params.webLoginName}
           editable={false}
         />

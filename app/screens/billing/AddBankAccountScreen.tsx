@@ -159,6 +159,7 @@ export function AddBankAccountScreen({ navigation }: ScreenProps) {
             value={form.holderName}
             onChangeText={(text) => change({ holderName: text }, { holderName: null })}
             maxLength={80}
+            autoComplete="name"
             autoCorrect={false}
             returnKeyType="next"
             onSubmitEditing={() => accountNumberField.current?.focus()}
@@ -193,6 +194,8 @@ export function AddBankAccountScreen({ navigation }: ScreenProps) {
             keyboardType="numeric"
             maxLength={25}
             secureTextEntry
+            // Masked, yet no password of the app's to save or offer.
+            autoComplete="off"
             autoCorrect={false}
             returnKeyType="next"
             onSubmitEditing={() => routingNumberField.current?.focus()}
