@@ -1,8 +1,8 @@
-import { Platform, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../base/Colors';
 import { Fonts } from '../../base/Fonts';
-import { useStyleModule, type StyleModule, type StyleRecord } from '../../components/styleModule';
+import { useStyleModule, type StyleModule } from '../../components/styleModule';
 import { CardViewContainer } from '../../components/Touchables';
 import { Body, SubheadLight } from '../../components/Typography';
 import { FieldErrorRegion, useFieldError } from '../../components/FieldError';
@@ -58,9 +58,6 @@ export function AmountInput({
   );
 }
 
-// The card already marks the field; the browser's focus ring would box the text inside it.
-const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as StyleRecord;
-
 export const AmountInputStyles: StyleModule = (w, h) => [
   {
     query: 'portrait',
@@ -83,7 +80,6 @@ export const AmountInputStyles: StyleModule = (w, h) => [
         fontFamily: Fonts.heading,
         fontSize: Fonts.normalize(14),
         fontWeight: 'bold',
-        ...webNoOutline,
       },
     },
   },
