@@ -15,9 +15,15 @@ type Stack = 'MAAppStackNavigator' | 'SAAppStackNavigator';
 
 // Remote configuration names no banners by default: these name the sandbox's banner folder.
 const BANNERS = {
-  HOME: [{ name: 'banners/home-travel.svg', url: 'https://www.orvane.example/travel' }],
-  POSTPAID_SERVICE: [{ name: 'banners/plan-boost.svg', url: '' }],
-  PREPAID_SERVICE: [{ name: 'banners/plan-boost.svg', url: '' }],
+  HOME: [
+    {
+      name: 'banners/home-travel.svg',
+      url: 'https://www.orvane.example/travel',
+      text: 'Travel eSIM from $19',
+    },
+  ],
+  POSTPAID_SERVICE: [{ name: 'banners/plan-boost.svg', url: '', text: '5 GB boosters' }],
+  PREPAID_SERVICE: [{ name: 'banners/plan-boost.svg', url: '', text: '5 GB boosters' }],
 };
 
 /**
@@ -55,8 +61,9 @@ test('MA: switch the agreement in the drop-down, then log out from the menu', as
   const box = page.getByRole('button', { name: '6715550101, Postpaid Plan' });
   await expect(box).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ann Baker' })).toBeVisible();
-  // A screen opened on a postpaid agreement shows a postpaid banner at its foot.
-  const banner = page.getByRole('link', { name: 'Offer' });
+  // A screen opened on a postpaid agreement shows a postpaid banner at its foot, named by what
+  // it says; with no link it is a picture.
+  const banner = page.getByRole('img', { name: '5 GB boosters' });
   await expect(banner).toBeVisible();
   await expect(banner.locator('img')).toHaveAttribute('src', /plan-boost\.svg$/);
   await takeScreenshot('ma-header-account-box');

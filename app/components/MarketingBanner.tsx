@@ -1,14 +1,17 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 
 import { canOpenHttpsLink, openHttpsLink } from '../platform/links';
 import { useAppSelector } from '../state/hooks';
 import type { MarketingBannerEntry } from '../state/reducers/marketingBannersReducer';
 import { MarketingBannerStyles } from './MarketingBannerStyles';
+import { getText } from '../common/Utils';
 import {
   bannerHeightAtWidth,
   bannerLayout,
+  bannerLinkHost,
+  bannerText,
   chooseBanner,
   type BannerChoice,
 } from './marketingBannerRules';
@@ -51,30 +54,50 @@ export function MarketingBanner() {
 
   const window = Dimensions.get('window');
   const { height, contentFit } = bannerLayout(bannerHeight, window.height);
+  const picture = (
+    <Image
+      source={{ uri }}
+      style={{ width: window.width, height: height > 0 ? height : (20 * window.height) / 100 }}
+      contentFit={contentFit}
+      priority="normal"
+      cachePolicy="memory-disk"
+      accessible={false}
+      onLoadStart={() => setBannerHeight(0)}
+      onLoad={({ source }) =>
+        setBannerHeight(bannerHeightAtWidth(source.width, source.height, window.width))
+      }
+      onError={() => setBannerHeight(0)}
+      testID="marketing-banner-image"
+    />
+  );
+  // Named by what the picture says where the list tells it, else by where the link goes.
+  const host = bannerLinkHost(entry.url);
+  const name =
+    bannerText(entry) ??
+    (host ? getText('common/bannerOfferLink', { host }) : getText('common/bannerOffer'));
+  if (!entry.url) {
+    // A tap opens nothing: a picture, not a link.
+    return (
+      <View
+        style={[styles.area, { height }]}
+        role="img"
+        aria-label={name}
+        // One element to the phone's reader; the browser reads the role alone.
+        accessible={Platform.OS !== 'web'}
+      >
+        <View aria-hidden>{picture}</View>
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       style={[styles.area, { height }]}
       role="link"
-      aria-label="Offer"
+      aria-label={name}
       onPress={() => void openBannerLink(entry)}
     >
       {/* The link carries the name; the picture is decoration to a screen reader. */}
-      <View aria-hidden>
-        <Image
-          source={{ uri }}
-          style={{ width: window.width, height: height > 0 ? height : (20 * window.height) / 100 }}
-          contentFit={contentFit}
-          priority="normal"
-          cachePolicy="memory-disk"
-          accessible={false}
-          onLoadStart={() => setBannerHeight(0)}
-          onLoad={({ source }) =>
-            setBannerHeight(bannerHeightAtWidth(source.width, source.height, window.width))
-          }
-          onError={() => setBannerHeight(0)}
-          testID="marketing-banner-image"
-        />
-      </View>
+      <View aria-hidden>{picture}</View>
     </TouchableOpacity>
   );
 }

@@ -74,21 +74,58 @@ test('the managed-accounts home shows a HOME banner; a tap opens its https link'
   expect(uriOf()).toBe(images['banners/home.png']);
   const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Offer' })));
+  const link = screen.getByRole('link', { name: 'Offer, opens www.orvane.example' });
+  await act(async () => fireEvent.press(link));
   expect(canOpenURL).toHaveBeenCalledWith('https://www.orvane.example/travel');
   expect(openURL).toHaveBeenCalledWith('https://www.orvane.example/travel');
 });
 
-test.each([
-  ['an empty link', { accountCode: '100201', accountType: 'Postpaid' } as AccountRecord],
-  ['a link that is not https', { accountCode: '100202', accountType: 'Prepaid' } as AccountRecord],
-])('a banner with %s opens nothing on a tap', async (_case, selected) => {
+test('a banner with a link that is not https opens nothing on a tap', async () => {
   const { store } = renderScreen(<></>);
-  arrange(store, true, selected);
+  arrange(store, true, { accountCode: '100202', accountType: 'Prepaid' });
   renderFrame(store);
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Offer' })));
+  const link = screen.getByRole('link', { name: 'Offer, opens www.orvane.example' });
+  await act(async () => fireEvent.press(link));
   expect(openURL).not.toHaveBeenCalled();
+});
+
+test('a banner with an empty link is a picture, not a link', () => {
+  const { store } = renderScreen(<></>);
+  arrange(store, true, postpaid);
+  renderFrame(store);
+  expect(screen.queryByRole('link')).toBeNull();
+  expect(screen.getByRole('img', { name: 'Offer' })).toBeTruthy();
+});
+
+test.each([
+  [
+    'the text the banner list gives',
+    { url: 'https://www.orvane.example/travel', text: ' Travel eSIM from $19 ' },
+    'link',
+    'Travel eSIM from $19',
+  ],
+  [
+    'where its link goes',
+    { url: 'https://Shop.Orvane.example:8443/esim?x=1' },
+    'link',
+    'Offer, opens shop.orvane.example',
+  ],
+  [
+    'the text, on a picture that opens nothing',
+    { url: '', text: '5 GB boosters' },
+    'img',
+    '5 GB boosters',
+  ],
+] as const)('a banner is named by %s', (_case, entry, role, name) => {
+  const { store } = renderScreen(<></>);
+  arrange(store);
+  store.dispatch({
+    type: marketingBannersActions.ACTION_SET_MARKETING_BANNERS_CONFIGURATION,
+    payload: { HOME: [{ name: 'banners/home.png', ...entry }] },
+  });
+  renderFrame(store);
+  expect(screen.getByRole(role, { name })).toBeTruthy();
 });
 
 test('the banner is picked once: a later agreement change waits for the next screen', () => {
@@ -139,7 +176,7 @@ test('the banner area is 0 high until its image has loaded, then as high as the 
   const { store } = renderScreen(<></>);
   arrange(store);
   renderFrame(store);
-  const area = () => screen.getByRole('link', { name: 'Offer' });
+  const area = () => screen.getByRole('link', { name: 'Offer, opens www.orvane.example' });
   const heightOf = (el: ReturnType<typeof area>) =>
     [el.props.style].flat(3).reduce((h, s) => s?.height ?? h, undefined as number | undefined);
   expect(heightOf(area())).toBe(0);

@@ -96,3 +96,15 @@ export function bannerLayout(bannerHeight: number, windowHeight: number): Banner
     ? { height: cap, contentFit: 'cover' }
     : { height: bannerHeight, contentFit: 'contain' };
 }
+
+/** The site a banner's link opens, for its name when the banner list gives it no text. */
+export function bannerLinkHost(url: string | undefined): string | null {
+  const host = /^https?:\/\/(?:[^@/?#]*@)?([^/?#:]+)/i.exec(url ?? '')?.[1];
+  return host ? host.toLowerCase() : null;
+}
+
+/** The banner list's own text for its picture, when it gives one. */
+export function bannerText(entry: Pick<MarketingBannerEntry, 'text'>): string | null {
+  const text = typeof entry.text === 'string' ? entry.text.trim() : '';
+  return text === '' ? null : text;
+}

@@ -6,6 +6,8 @@ export interface MarketingBannerEntry {
   name: string;
   /** The link a tap opens. */
   url: string;
+  /** What the picture says, read out in its place. */
+  text?: string;
 }
 
 /** Screen kind ("HOME", "RATE_PLAN") to its banners. */
