@@ -54,7 +54,7 @@ test('MA: the menu rows, an invoice PDF, and a refused one', async ({
 
   await page.getByRole('button', { name: 'View Invoices' }).click();
   await expect(page.getByRole('heading', { name: 'My Invoices' })).toBeVisible();
-  const invoices = page.getByRole('button', { name: /View invoice >$/ });
+  const invoices = page.getByRole('button', { name: /, View invoice >, \$[\d.,]+$/ });
   await expect(invoices).toHaveCount(3);
   await expect(invoices.first()).toContainText('$142.47');
   await takeScreenshot('finance-invoices');

@@ -109,7 +109,7 @@ const ROADS: Road[] = [
     path: '/facade/api/account/200301/addPayment',
     reach: async (page) => {
       await signInSA(page);
-      await tap(page, 'Account Balance, Recharge >');
+      await tap(page, /^Account Balance, Recharge >/);
       await tap(page, 'Recharge with card');
       await page.getByLabel('Amount', { exact: true }).fill('12.5');
     },
@@ -125,7 +125,7 @@ const ROADS: Road[] = [
     path: '/facade/api/account/200301/recharge',
     reach: async (page) => {
       await signInSA(page);
-      await tap(page, 'Account Balance, Recharge >');
+      await tap(page, /^Account Balance, Recharge >/);
       await tap(page, 'Recharge with prepaid card');
       await page.getByLabel('Prepaid Card Code').fill('1234567890');
       await tap(page, 'Recharge Now');

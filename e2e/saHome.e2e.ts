@@ -54,7 +54,7 @@ test('a pay-in-advance subscriber sees the charge arrive after its spinner', asy
   await expect(charge).toBeDisabled();
   await takeScreenshot('sa-home-pia-charge-pending');
   await expect(page.getByText('$21.50')).toBeVisible();
-  await expect(charge).toHaveAccessibleName('Upcoming Expected Charge, View details >');
+  await expect(charge).toHaveAccessibleName('Upcoming Expected Charge, View details >, $21.50');
   await expect(charge).toBeEnabled();
   await takeScreenshot('sa-home-pia');
   await charge.click();

@@ -93,14 +93,16 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// Drawn in the app's frame too: one landmark of its own, named, so the page reads as a part
+// apart from the app's banner and main.
 export function page(title: string, body: string, status = 200): SandboxReply {
   const html = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>${escapeHtml(title)}</title>
 <style>
 body { margin: 0; font: 15px/1.4 sans-serif; color: #4a4d4e; background: #fafafa; }
-header { background: #2f4249; color: #fff; padding: 14px 18px; font-weight: 600; }
-main { padding: 16px 18px; }
+.bar { background: #2f4249; color: #fff; padding: 14px 18px; font-weight: 600; }
+.content { padding: 16px 18px; }
 dl { display: grid; grid-template-columns: max-content 1fr; gap: 4px 12px; margin: 0 0 18px; }
 dt { color: #959ea2; } dd { margin: 0; word-break: break-all; }
 button { display: block; width: 100%; margin: 8px 0; padding: 12px; border: 0; border-radius: 8px;
@@ -108,7 +110,8 @@ button { display: block; width: 100%; margin: 8px 0; padding: 12px; border: 0; b
 button.pay { background: #1e8449; } button.decline { background: #cc0033; }
 button.quiet { background: #fff; color: #4a4d4e; border: 1px solid #d9dcde; }
 a.variant { display: block; margin-top: 14px; color: #959ea2; font-size: 13px; }
-</style></head><body><header>Sandbox card gateway</header><main>${body}</main></body></html>`;
+</style></head><body><main aria-label="${escapeHtml(title)}"><div class="bar">Sandbox card gateway</div>
+<div class="content">${body}</div></main></body></html>`;
   return {
     status,
     raw: Buffer.from(html, 'utf8'),

@@ -41,7 +41,7 @@ it('a tap on the fourth ring opens its members with the hierarchy as given', () 
   const shared = plans(4);
   const navigate = renderSection({ sharedPlans: shared });
   const rows = screen.getAllByTestId('shared-row');
-  fireEvent.press(within(rows[1]).getByRole('button', { name: 'Pool 4, View Members>' }));
+  fireEvent.press(within(rows[1]).getByRole('button', { name: /, Pool 4, View Members>$/ }));
   expect(navigate).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledWith('ActiveSharedPlan', {
     selectedSharedPlan: shared[3],

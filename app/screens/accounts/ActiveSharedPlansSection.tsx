@@ -12,7 +12,7 @@ import type {
   SharedBeneficiaryUnitRecord,
 } from '../../server/ServerRecords';
 import { ActiveSharedPlansSectionStyles } from './ActiveSharedPlansSectionStyles';
-import { RatePlanProgress } from './RatePlanProgress';
+import { RatePlanProgress, ringTexts } from './RatePlanProgress';
 import { ringFiguresOf, rowsOfThree } from './usageRings';
 
 export interface ActiveSharedPlansSectionProps {
@@ -31,14 +31,16 @@ interface TileProps {
 const SharedPlanTile = memo(function SharedPlanTile({ plan, onOpen }: TileProps) {
   const styles = useStyleModule(ActiveSharedPlansSectionStyles);
   const link = getText('sharedPlansScreen/viewMembers');
-  const ring = <RatePlanProgress {...ringFiguresOf(plan)} description={plan.description} />;
+  const figures = { ...ringFiguresOf(plan), description: plan.description };
+  const ring = <RatePlanProgress {...figures} />;
   if (!onOpen) return <View style={styles.cell}>{ring}</View>;
+  const { large, small, days } = ringTexts(figures);
   return (
     <TouchableOpacity
       style={styles.cell}
       onPress={() => onOpen(plan)}
       role="button"
-      aria-label={`${plan.description}, ${link}`}
+      aria-label={[large, small, plan.description, days, link].filter(Boolean).join(', ')}
     >
       {ring}
       <Caption1 style={styles.link}>{link}</Caption1>

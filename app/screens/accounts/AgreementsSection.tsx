@@ -79,18 +79,21 @@ export function AgreementsSection(props: AgreementsSectionProps) {
           </FootnoteLight>
         </CardViewContainer>
       ) : (
-        inPairs(tiles.slice(0, drawn)).map((pair) => (
-          <View key={pair[0].accountCode} style={styles.tileRow} testID="agreementRow">
-            {pair.map((agreement) => (
-              <AgreementTile
-                key={agreement.accountCode}
-                agreement={agreement}
-                disabled={tilesDisabled}
-                onOpen={onOpen}
-              />
-            ))}
-          </View>
-        ))
+        // One list of tiles to a screen reader, however many rows they take on screen.
+        <View role="list">
+          {inPairs(tiles.slice(0, drawn)).map((pair) => (
+            <View key={pair[0].accountCode} style={styles.tileRow} testID="agreementRow">
+              {pair.map((agreement) => (
+                <AgreementTile
+                  key={agreement.accountCode}
+                  agreement={agreement}
+                  disabled={tilesDisabled}
+                  onOpen={onOpen}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
       )}
       {isShowMoreShown(accountList, totalNumberOfAccounts) ? (
         <TouchableOpacity
@@ -118,7 +121,7 @@ const AgreementTile = memo(function AgreementTile({ agreement, disabled, onOpen 
   const number = getText('common/phoneNumber', { phoneNumber: agreementNumber(agreement) });
   const badge = statusBadgeOf(agreement.accountStatus);
   return (
-    <View style={styles.tileSlot}>
+    <View style={styles.tileSlot} role="listitem">
       <CardTouchableContainer
         style={styles.tile}
         role="button"

@@ -92,7 +92,7 @@ describe('PrepaidPlanSection', () => {
     expect(screen.queryByText('View Members>')).toBeNull();
     expect(screen.getByText('$10.00')).toBeTruthy();
     expect(rowNames()).toEqual([
-      'Account Balance, Recharge >',
+      'Account Balance, Recharge >, $10.00',
       'Share Load, Transfer credit to another prepaid account',
       'Payment History, View your latest transactions',
       'Purchase Bundles, View other promotional offers!',
@@ -125,7 +125,7 @@ describe('PrepaidPlanSection', () => {
     const { navigate } = renderPrepaid({
       options: { CREDIT_CARD_PAYMENT: card, VOUCHER_PAYMENT: voucher },
     });
-    press('Account Balance, Recharge >');
+    press(/^Account Balance, Recharge >, \$/);
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
@@ -191,7 +191,7 @@ describe('PiaPlanSection', () => {
       chargesList: [],
     });
     expect(screen.getByText('$21.50')).toBeTruthy();
-    press('Upcoming Expected Charge, View details >');
+    press('Upcoming Expected Charge, View details >, $21.50');
     expect(navigate).toHaveBeenCalledWith('ExpectedCharge');
   });
 
@@ -233,7 +233,7 @@ describe('PiaPlanSection', () => {
     expect(screen.getByText('13 days left')).toBeTruthy();
     expect(screen.getByText('40 days left')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Auto Renew' })).toBeTruthy();
-    press('Account Balance, Recharge >');
+    press(/^Account Balance, Recharge >, \$/);
     press(/^Payment History/);
     press('My Subscription, Turn services on or off');
     expect(navigate.mock.calls).toEqual([

@@ -14,13 +14,15 @@ export interface CreditRowProps {
 /** The agreement's credit with the link to recharge it. */
 export function CreditRow({ credit, onRecharge }: CreditRowProps) {
   const styles = useStyleModule(CreditPlanRowsStyles);
+  const amount = getFormattedCurrency(credit ?? 0);
   return (
     <PlanRow
       title={getText('titles/accountCredit')}
       text={onRecharge ? getText('titlesDescription/recharge') : undefined}
       textStyle={styles.link}
       onPress={onRecharge}
-      value={<Title2Light style={styles.amount}>{getFormattedCurrency(credit ?? 0)}</Title2Light>}
+      value={<Title2Light style={styles.amount}>{amount}</Title2Light>}
+      valueText={amount}
     />
   );
 }

@@ -34,6 +34,7 @@ export function ExpectedChargeRow({ navigation }: { navigation: Navigation }) {
           value={
             <Title2Light style={styles.amount}>{getFormattedCurrency(row.amount)}</Title2Light>
           }
+          valueText={getFormattedCurrency(row.amount)}
         />
       );
     case 'unableToRenew':

@@ -16,6 +16,8 @@ export interface PlanRowProps {
   disabled?: boolean;
   /** Shown at the end instead of the arrow (an amount, a spinner). */
   value?: ReactNode;
+  /** The text the value shows, said last in the row's name. */
+  valueText?: string;
   /** No arrow: the row leads nowhere. */
   hideArrow?: boolean;
 }
@@ -28,6 +30,7 @@ export const PlanRow = memo(function PlanRow({
   onPress,
   disabled = false,
   value,
+  valueText,
   hideArrow = false,
 }: PlanRowProps) {
   const styles = useStyleModule(PlanRowStyles);
@@ -40,7 +43,7 @@ export const PlanRow = memo(function PlanRow({
       onPress={onPress}
       disabled={disabled}
       role="button"
-      aria-label={[title, text].filter(Boolean).join(', ')}
+      aria-label={[title, text, valueText].filter(Boolean).join(', ')}
       aria-disabled={disabled}
     >
       <View style={styles.texts}>

@@ -93,7 +93,7 @@ test('an active agreement shows its plan, extras, shared plans, address and rows
   expect(screen.getByText('Renews in 5 days')).toBeTruthy();
   expect(screen.getByText('Active')).toBeTruthy();
   expect(rows()).toEqual([
-    'Family Pool, View Members>',
+    '6, of 10GB left, Family Pool, View Members>',
     'My Subscription, View additional plans',
     'Usage Details, View detailed usage report',
   ]);

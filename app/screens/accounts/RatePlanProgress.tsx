@@ -81,6 +81,50 @@ function Ring({ diameter, fill }: { diameter: number; fill: number }) {
   );
 }
 
+type RingFigures = Pick<
+  RatePlanProgressProps,
+  | 'totalQuantity'
+  | 'usedQuantity'
+  | 'description'
+  | 'unitDescription'
+  | 'isInstallmentPlanProgress'
+  | 'expirationDate'
+>;
+
+/** The texts a ring shows, as it draws them: the large figure, the total, the days left. */
+export function ringTexts({
+  totalQuantity,
+  usedQuantity,
+  description,
+  unitDescription,
+  isInstallmentPlanProgress = false,
+  expirationDate,
+}: RingFigures): { large?: string; small?: string; days?: string } {
+  const daysLeft = description !== undefined ? expiryDaysLeft(expirationDate) : undefined;
+  const days =
+    daysLeft === undefined
+      ? undefined
+      : getText('ratePlanProgress/additionalFubDaysLeft', { days: daysLeft });
+  if (isInstallmentPlanProgress) {
+    return {
+      large: getFormattedCurrency(usedQuantity),
+      small: getText('ratePlanProgress/outOfTotalAmount', {
+        total: getFormattedCurrency(totalQuantity) ?? '',
+      }),
+      days,
+    };
+  }
+  if (totalQuantity === UNLIMITED) return { days };
+  return {
+    large: formatRingQuantity(totalQuantity - usedQuantity),
+    small: getText('ratePlanProgress/outOfTotalQuantity', {
+      quantity: formatRingQuantity(totalQuantity),
+      unitDescription: unitDescription ?? '',
+    }),
+    days,
+  };
+}
+
 /** What is left of one allowance, as a ring with the figures inside. */
 export function RatePlanProgress({
   totalQuantity,
@@ -104,21 +148,14 @@ export function RatePlanProgress({
   };
   const unlimited = totalQuantity === UNLIMITED;
 
-  let large: string | undefined;
-  let small: string | undefined;
-  if (isInstallmentPlanProgress) {
-    large = getFormattedCurrency(usedQuantity);
-    small = getText('ratePlanProgress/outOfTotalAmount', {
-      total: getFormattedCurrency(totalQuantity) ?? '',
-    });
-  } else if (!unlimited) {
-    large = formatRingQuantity(totalQuantity - usedQuantity);
-    small = getText('ratePlanProgress/outOfTotalQuantity', {
-      quantity: formatRingQuantity(totalQuantity),
-      unitDescription: unitDescription ?? '',
-    });
-  }
-  const days = description !== undefined ? expiryDaysLeft(expirationDate) : undefined;
+  const { large, small, days } = ringTexts({
+    totalQuantity,
+    usedQuantity,
+    description,
+    unitDescription,
+    isInstallmentPlanProgress,
+    expirationDate,
+  });
   const largeSize = fittedFontSize(
     large ?? '',
     diameter - 2 * Number(styles.inner.padding ?? 0),
@@ -163,7 +200,7 @@ export function RatePlanProgress({
           </Caption1>
           {days !== undefined ? (
             <Caption2Light style={styles.daysLeft} allowFontScaling={false}>
-              {getText('ratePlanProgress/additionalFubDaysLeft', { days })}
+              {days}
             </Caption2Light>
           ) : null}
         </View>

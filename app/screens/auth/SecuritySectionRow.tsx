@@ -45,7 +45,7 @@ export function SecuritySectionRow({
         style={styles.texts}
         onPress={onPress}
         role="button"
-        aria-label={title}
+        aria-label={subtitle ? `${title}, ${subtitle}` : title}
         accessible={false}
         focusable={false}
       >

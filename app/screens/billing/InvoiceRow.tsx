@@ -28,7 +28,7 @@ export const InvoiceRow = memo(function InvoiceRow({ invoice, onOpen }: InvoiceR
       <TouchableOpacity
         style={styles.row}
         role="button"
-        aria-label={`${period}, ${amount}, ${link}`}
+        aria-label={`${period}, ${link}, ${amount}`}
         onPress={() => onOpen(invoice)}
       >
         <Image source={invoiceIcon} style={styles.icon} resizeMode="contain" />

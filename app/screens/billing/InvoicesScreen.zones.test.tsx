@@ -55,8 +55,8 @@ test('loads every invoice of the signed-in account and lists them in the server 
   expect(listLoad).toHaveBeenCalledWith('100200', -1);
   expect(screen.getByRole('heading', { name: 'My Invoices' })).toBeTruthy();
   expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
-    'Dec 1, 2026 - Dec 28, 2026, $111.00, View invoice >',
-    'Nov 1, 2026 - Nov 28, 2026, $110.00, View invoice >',
+    'Dec 1, 2026 - Dec 28, 2026, View invoice >, $111.00',
+    'Nov 1, 2026 - Nov 28, 2026, View invoice >, $110.00',
   ]);
   expect(within(rows()[0]).getByText('View invoice >')).toBeTruthy();
 });
