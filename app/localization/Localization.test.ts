@@ -185,7 +185,7 @@ describe('getString', () => {
       Object.entries(texts).map(([key, text]) => [`${section}/${key}`, text] as const),
     );
     expect(new Set(entries.map(([id]) => id.split('/')[0])).size).toBe(36);
-    expect(entries).toHaveLength(416);
+    expect(entries).toHaveLength(419);
     for (const [id, text] of entries) {
       const output = getString(id, sampleValues(parse(text)));
       expect({ id, output: typeof output === 'string' && /[{}]/.test(output) }).toEqual({

@@ -66,7 +66,17 @@ describe("Android's date dialog", () => {
 });
 
 describe("the web build's date input", () => {
-  const input = () => screen.getByLabelText('Choose a date');
+  test('opens in a modal dialog named by what it asks for', () => {
+    render(<WebDatePickerModal {...props()} />);
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props).toMatchObject({
+      'aria-modal': true,
+      'aria-label': 'Choose a date',
+    });
+  });
+
+  // The card is a dialog named as the input is: the input is the element of type date.
+  const input = () =>
+    screen.getAllByLabelText('Choose a date').find((element) => element.props.type === 'date')!;
   const type = (text: string) => fireEvent(input(), 'change', { target: { value: text } });
   const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 
