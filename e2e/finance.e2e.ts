@@ -177,7 +177,7 @@ test('a postpaid plan: usage details of a date range, then of new usage only', a
   await page.getByRole('switch', { name: 'Date Range' }).click();
   await expect(page.getByRole('switch', { name: 'New Usage Only' })).not.toBeChecked();
   await page.getByRole('button', { name: /^From Date / }).click();
-  const input = page.getByLabel('From Date', { exact: true });
+  const input = page.getByRole('dialog').getByLabel('From Date', { exact: true });
   // Six months back at most: the sandbox's option.
   const now = new Date();
   const earliest = new Date(now.getFullYear(), now.getMonth() - 6, now.getDate());
