@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useDisplayText } from './displayText';
+import { unseen } from './unseen';
 import { ValidationErrorMessage } from './ValidationErrorMessage';
 
 // A browser speaks a live region that was there before its text; a phone is told to speak.
@@ -87,12 +88,3 @@ export function FieldErrorRegion({ tie, drawn = true, messageStyle }: FieldError
     </>
   );
 }
-
-// Out of sight and out of the layout, still read.
-const unseen = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  opacity: 0,
-} as const;

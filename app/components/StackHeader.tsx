@@ -207,6 +207,8 @@ export function StackHeader({
             style={titleStyle}
             role="heading"
             aria-level={1}
+            // No empty title is read while the header waits for the account's.
+            aria-hidden={!title || undefined}
             numberOfLines={rules.titleLines}
             allowFontScaling={false}
             {...(rules.titleShrinks

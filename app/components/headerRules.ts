@@ -37,6 +37,13 @@ export function isHeaderHidden(
   account: Pick<AccountRecord, 'mustChangePassword' | 'registeredToSelfcare'> | null | undefined,
 ): boolean {
   if (!isCurrentRouteExpected(nav, Routes.CHANGE_PASSWORD, isServiceAgreement)) return false;
+  return isPasswordChangeForced(account);
+}
+
+/** The account must change its password before anything else. */
+export function isPasswordChangeForced(
+  account: Pick<AccountRecord, 'mustChangePassword' | 'registeredToSelfcare'> | null | undefined,
+): boolean {
   return account?.mustChangePassword === true || account?.registeredToSelfcare === false;
 }
 

@@ -33,7 +33,7 @@ export function ActiveSharedPlanScreen({ navigation }: ScreenProps) {
   return (
     <ScreenContainer>
       <View style={styles.content}>
-        <Title3 style={styles.heading} role="heading">
+        <Title3 style={styles.heading} role="heading" aria-level={2}>
           {getText('titles/activeSharedPlan')}
         </Title3>
         {account && plan ? (

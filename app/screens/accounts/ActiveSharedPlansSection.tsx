@@ -69,7 +69,7 @@ export function ActiveSharedPlansSection({
   );
   return (
     <View style={styles.container}>
-      <Title3 style={styles.title} role="heading">
+      <Title3 style={styles.title} role="heading" aria-level={2}>
         {getText('titles/activeSharedPlans')}
       </Title3>
       {rowsOfThree(sharedPlans).map((row, r) => (

@@ -42,7 +42,7 @@ export function BeneficiaryUnitsSection({
     <View style={[styles.container, containerStyle]}>
       <View style={styles.header}>
         <View style={styles.titles}>
-          <Title3 style={styles.title} role="heading">
+          <Title3 style={styles.title} role="heading" aria-level={2}>
             {planDescription}
           </Title3>
           {packageRenewText ? (

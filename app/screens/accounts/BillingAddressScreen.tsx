@@ -24,7 +24,7 @@ export function BillingAddressScreen() {
 
   return (
     <ScreenContainer>
-      <Title3 role="heading" style={styles.heading}>
+      <Title3 role="heading" aria-level={2} style={styles.heading}>
         {getText('titles/billingAddress')}
       </Title3>
       <BodyLight style={styles.text}>{getText('titlesDescription/billingAddress')}</BodyLight>

@@ -93,7 +93,7 @@ export function MAHomeScreen() {
   const balance = account?.balance ?? 0;
   const content = (
     <RefreshFrame refreshing={home.refreshing} onRefresh={onPullToRefresh} color={Colors.primary}>
-      <Title3 style={styles.title} role="heading">
+      <Title3 style={styles.title} role="heading" aria-level={2}>
         {getText('titles/managedAccounts')}
       </Title3>
       <AgreementsSection

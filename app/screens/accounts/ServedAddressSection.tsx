@@ -26,7 +26,7 @@ export function ServedAddressSection(address: ServedAddressSectionProps) {
     <CardViewContainer style={styles.card}>
       <Image source={storeIcon} style={styles.icon} resizeMode="contain" />
       <View style={styles.texts}>
-        <Subhead style={styles.title} role="heading">
+        <Subhead style={styles.title} role="heading" aria-level={2}>
           {getText('ratePlansScreen/servedAddress')}
         </Subhead>
         <Caption1Light style={styles.line}>{first}</Caption1Light>

@@ -23,7 +23,7 @@ export function SharedPlanCard({ sharedBDU, toDate }: SharedPlanCardProps) {
 
   return (
     <View>
-      <Subhead style={styles.name} numberOfLines={1} role="heading">
+      <Subhead style={styles.name} numberOfLines={1} role="heading" aria-level={3}>
         {sharedBDU.description}
       </Subhead>
       <CardViewContainer style={styles.card}>

@@ -64,7 +64,7 @@ export function SharedPlansScreen() {
             <NoSharedPlanCard />
           ) : (
             <>
-              <Title3 style={styles.heading} role="heading">
+              <Title3 style={styles.heading} role="heading" aria-level={2}>
                 {getText('titles/activeSharedPlans')}
               </Title3>
               {account

@@ -124,7 +124,7 @@ export function UsageDetailsScreen() {
     const startMin = picker === 'from' ? earliest() : undefined;
     view = (
       <ScreenContainer>
-        <Title3 style={styles.heading} role="heading">
+        <Title3 style={styles.heading} role="heading" aria-level={2}>
           {getText('titles/searchUsageDetails')}
         </Title3>
         <Caption1Light style={styles.required}>

@@ -10,6 +10,7 @@ import { Loader } from '../../components/Loader';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { successIcon, warningIcon } from '../../components/notificationIcons';
 import { NotificationModal } from '../../components/NotificationModal';
+import { isPasswordChangeForced } from '../../components/headerRules';
 import { useStyleModule } from '../../components/styleModule';
 import {
   TextInputValidator,
@@ -134,7 +135,12 @@ export function ChangePasswordScreen() {
 
   return (
     <ScreenContainer>
-      <Title3 style={styles.title} role="heading">
+      {/* Forced, the change draws no header: its own title is the first. */}
+      <Title3
+        style={styles.title}
+        role="heading"
+        aria-level={isPasswordChangeForced(account) ? 1 : 2}
+      >
         {getText('titles/changeYourPassword')}
       </Title3>
       <FootnoteLight style={styles.description}>

@@ -83,7 +83,7 @@ export function BillingListFrame<T>({
         {...list}
         data={data ?? []}
         ListHeaderComponent={
-          <Title3 style={styles.heading} role="heading">
+          <Title3 style={styles.heading} role="heading" aria-level={2}>
             {heading}
           </Title3>
         }

@@ -133,7 +133,7 @@ export function ExpectedChargeScreen({ navigation }: ScreenProps) {
     const totalText = money(total);
     content = (
       <ScreenContainer>
-        <Title3 style={styles.title} role="heading">
+        <Title3 style={styles.title} role="heading" aria-level={2}>
           {getText('titles/upcomingExpectedCharge')}
         </Title3>
         <HorizontalRule style={styles.rule} />
@@ -143,14 +143,14 @@ export function ExpectedChargeScreen({ navigation }: ScreenProps) {
           </SubheadLight>
           <Subhead style={styles.value}>{expirationDateText(piaPaidUntilDate)}</Subhead>
         </View>
-        <Subhead style={styles.section} role="heading">
+        <Subhead style={styles.section} role="heading" aria-level={3}>
           {getText('expectedChargeScreen/plan')}
         </Subhead>
         {visibleCharges(expectedCharges.chargesList).map((entry, i) => (
           <ChargeRow key={`${i}-${entry.description}`} entry={entry} />
         ))}
         <HorizontalRule style={styles.rule} />
-        <Subhead style={styles.section} role="heading">
+        <Subhead style={styles.section} role="heading" aria-level={3}>
           {getText('expectedChargeScreen/billStatus')}
         </Subhead>
         <TouchableOpacity

@@ -118,7 +118,7 @@ export function PaymentForm({
     <View style={[styles.container, containerStyle]}>
       {card ? (
         <View>
-          <SubheadLight style={styles.sectionTitle} role="heading">
+          <SubheadLight style={styles.sectionTitle} role="heading" aria-level={3}>
             {getString('paymentScreen/paymentMethod')}
           </SubheadLight>
           <CardViewContainer

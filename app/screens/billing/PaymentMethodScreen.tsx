@@ -167,7 +167,7 @@ export function PaymentMethodScreen({ navigation }: ScreenProps) {
   const page = (
     <ScreenContainer>
       <View style={styles.page}>
-        <Title3 style={styles.title} role="heading">
+        <Title3 style={styles.title} role="heading" aria-level={2}>
           {getText('titles/currentPaymentMethod')}
         </Title3>
         <SubheadLight style={styles.description}>

@@ -206,7 +206,7 @@ export function PaymentScreen({ navigation }: ScreenProps) {
       <ScreenContainer>
         <View style={styles.page}>
           {account ? (
-            <Title3 style={styles.title} role="heading">
+            <Title3 style={styles.title} role="heading" aria-level={2}>
               {getString(amountTitleKey(account.balance))}
             </Title3>
           ) : null}

@@ -144,7 +144,7 @@ export function PromiseToPayScreen() {
             <>
               <View style={styles.importantRow}>
                 <Image source={warningImage} style={styles.warningIcon} resizeMode="contain" />
-                <Body style={styles.importantLabel} role="heading">
+                <Body style={styles.importantLabel} role="heading" aria-level={2}>
                   {getText('promiseToPayScreen/importantNoticeLabel')}
                 </Body>
               </View>

@@ -132,7 +132,7 @@ export function OrderConfirmationScreen({ navigation }: ScreenProps) {
   return (
     <AuthScreenContainer>
       <CardViewContainer style={styles.card}>
-        <Title2 style={styles.thanks} role="heading">
+        <Title2 style={styles.thanks} role="heading" aria-level={2}>
           {getText('orderConfirmation/thanks')}
         </Title2>
         <SubheadLight style={styles.cardText}>
@@ -142,7 +142,7 @@ export function OrderConfirmationScreen({ navigation }: ScreenProps) {
           {getText('orderConfirmation/activationInstructions')}
         </FootnoteLight>
       </CardViewContainer>
-      <Body style={styles.sectionHeading} role="heading">
+      <Body style={styles.sectionHeading} role="heading" aria-level={2}>
         {getText('orderConfirmation/accountDetails')}
       </Body>
       <CardViewContainer style={styles.card}>
@@ -168,7 +168,7 @@ export function OrderConfirmationScreen({ navigation }: ScreenProps) {
       </TouchableOpacity>
       {isPlanAdded ? (
         <>
-          <Body style={styles.successHeading} role="heading">
+          <Body style={styles.successHeading} role="heading" aria-level={2}>
             {getText('orderConfirmation/eSimSuccess')}
           </Body>
           <CardViewContainer style={styles.card}>

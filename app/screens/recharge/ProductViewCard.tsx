@@ -103,7 +103,7 @@ function ProductViewCardView({
       style={containerStyle}
     >
       {title ? (
-        <Body style={[styles.title, gap]} role="heading">
+        <Body style={[styles.title, gap]} role="heading" aria-level={2}>
           {checkIfBundle(groupsMap)
             ? getProductGroupTitle(services, productDescription)
             : productDescription}

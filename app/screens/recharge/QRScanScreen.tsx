@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { getText } from '../../common/Utils';
 import { useStyleModule } from '../../components/styleModule';
 import { TextInputValidator } from '../../components/TextInputValidator';
+import { unseen } from '../../components/unseen';
 import { CardViewContainer, TouchableOpacity } from '../../components/Touchables';
 import { Subhead, SubheadLight } from '../../components/Typography';
 import type { ScreenProps } from '../../navigation/views/types';
@@ -46,6 +47,10 @@ export function QRScanScreen({ navigation }: ScreenProps) {
   const cancel = getText('common/cancelText');
   return (
     <View style={styles.screen}>
+      {/* The screen draws no header: its title is for a screen reader alone. */}
+      <Text style={unseen} role="heading" aria-level={1}>
+        {getText('qrScanScreen/scanCard')}
+      </Text>
       <BarcodePreview
         style={styles.preview}
         overlay={

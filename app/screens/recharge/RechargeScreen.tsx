@@ -202,7 +202,7 @@ export function RechargeScreen({ navigation }: ScreenProps) {
     <LongWaitLoader />
   ) : (
     <ScreenContainer>
-      <Title3 style={styles.title} role="heading">
+      <Title3 style={styles.title} role="heading" aria-level={2}>
         {getText('titles/voucherRecharge')}
       </Title3>
       <FootnoteLight style={styles.description}>

@@ -263,7 +263,7 @@ export function RechargeWithCardScreen({ navigation }: ScreenProps) {
   } else {
     content = (
       <ScreenContainer>
-        <Title3 style={styles.title} role="heading">
+        <Title3 style={styles.title} role="heading" aria-level={2}>
           {getString('titles/cardRecharge')}
         </Title3>
         <SubheadLight style={styles.description}>

@@ -181,7 +181,7 @@ export function TransferCreditScreen({ navigation }: ScreenProps) {
     <LongWaitLoader />
   ) : (
     <ScreenContainer>
-      <Title3 style={styles.title} role="heading">
+      <Title3 style={styles.title} role="heading" aria-level={2}>
         {getText('transferCredit/subtitle')}
       </Title3>
       <FootnoteLight style={styles.description}>{getText(texts.description)}</FootnoteLight>

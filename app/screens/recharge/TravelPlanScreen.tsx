@@ -76,7 +76,7 @@ export function TravelPlanScreen({ navigation }: ScreenProps) {
 
   return (
     <AuthScreenContainer>
-      <Body style={styles.heading} role="heading">
+      <Body style={styles.heading} role="heading" aria-level={2}>
         {getText('travelPlanScreen/findPlan')}
       </Body>
       {listTravelPlans(esimPackage).map((entry) => (
