@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isEmpty } from '../common/Utils';
 import { getString } from '../localization/Localization';
 import { Colors } from '../base/Colors';
+import { usePoliteStatus } from './politeStatus';
 import { Body } from './Typography';
 
 export interface LoaderProps {
@@ -11,16 +12,19 @@ export interface LoaderProps {
 
 /** Full-screen wait in place of a screen's content. */
 export function Loader({ message }: LoaderProps) {
-  const text = isEmpty(message) ? getString('common/loaderDefaultText') : message;
+  const text = (isEmpty(message) ? getString('common/loaderDefaultText') : message) ?? '';
+  const status = usePoliteStatus(text);
   return (
-    <View style={styles.container} aria-busy>
-      <Body style={styles.message}>{text}</Body>
+    <View style={styles.container}>
+      <Body style={styles.message} role="status">
+        {status}
+      </Body>
       <ActivityIndicator
         size="large"
         color={Colors.accent}
         style={styles.spinner}
         role="progressbar"
-        aria-label={text ?? undefined}
+        aria-label={text}
       />
     </View>
   );
