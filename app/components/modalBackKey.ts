@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackKeyListener } from '../platform/backKey';
 
 /**
  * The back key goes to the visible modal first: on the phone the modal's own window receives it
@@ -9,11 +10,10 @@ import { BackHandler } from 'react-native';
 export function useModalBackKey(visible: boolean, action: (() => void) | undefined) {
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackKeyListener(() => {
       action?.();
       return true;
     });
-    return () => subscription.remove();
   }, [visible, action]);
   return () => action?.();
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logout } from '../actions/AuthActionCreators';
@@ -8,6 +7,7 @@ import { NavigationContainer } from '../navigation/views/NavigationContainer';
 import { NavigationStacks } from '../navigation/NavigationConstants';
 import { FORMAT_WARM_UPS } from '../localization/Localization';
 import { quitApp } from '../platform/appExit';
+import { addBackKeyListener } from '../platform/backKey';
 import { whenIdle } from '../platform/whenIdle';
 import { prefetchAfterLogin } from '../screens/afterLoginViews';
 import type { RootState } from '../state/RootReducer';
@@ -15,7 +15,7 @@ import { ROOT_NAVIGATION_KEY, type AppDispatch } from '../state/StateStore';
 import { decideBackPress } from './backRule';
 import { RootSwitchNavigator } from './RootSwitchNavigator';
 
-/** Renders the root switch navigator from the store and owns the Android back key. */
+/** Renders the root switch navigator from the store and owns the back key (the browser's Back on the web). */
 export function RootNavigator() {
   const nav = useSelector((state: RootState) => state.nav);
   const store = useStore<RootState>();
@@ -40,8 +40,7 @@ export function RootNavigator() {
           return true;
       }
     };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-    return () => subscription.remove();
+    return addBackKeyListener(onBackPress);
   }, [store, dispatch]);
 
   // While the sign-in stack waits for input, the views past it are fetched and the formats they

@@ -1,0 +1,43 @@
+// Web build: the browser's Back is the back key. The app keeps one entry of its own on top of
+// the page's history (the address unchanged); Back takes it off, the listeners decide as on the
+// phone, and a press they take puts the entry back. A press none takes leaves the app, as the
+// phone's system closes it.
+const listeners: (() => boolean)[] = [];
+let guarded = false;
+
+// Put on from within a user's gesture: the browser skips entries a page adds without one.
+function guard(): void {
+  if (guarded || listeners.length === 0) return;
+  guarded = true;
+  window.history.pushState({ appBackGuard: true }, '');
+}
+
+function onPopState(): void {
+  if (!guarded) return;
+  guarded = false;
+  const handled = [...listeners].reverse().some((listener) => listener() === true);
+  if (handled) guard();
+  else window.history.back();
+}
+
+function listen(): void {
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('pointerdown', guard, true);
+  window.addEventListener('keydown', guard, true);
+}
+
+function stop(): void {
+  window.removeEventListener('popstate', onPopState);
+  window.removeEventListener('pointerdown', guard, true);
+  window.removeEventListener('keydown', guard, true);
+}
+
+export function addBackKeyListener(listener: () => boolean): () => void {
+  if (listeners.length === 0) listen();
+  listeners.push(listener);
+  return () => {
+    const at = listeners.indexOf(listener);
+    if (at >= 0) listeners.splice(at, 1);
+    if (listeners.length === 0) stop();
+  };
+}
