@@ -1,10 +1,10 @@
 import type { View } from 'react-native';
 
 /**
- * Gives the screen drawn in `card` the focus, on its title; returns what stops waiting for it.
- * The phone's reader moves to a new screen by itself.
+ * Gives the screen drawn in `card` the focus (the control that had it, else its title); returns
+ * what stops waiting for it. The phone's reader moves to a new screen by itself.
  */
-export function focusScreenTitle(_card: View | null): () => void {
+export function focusScreen(_card: View | null): () => void {
   return () => undefined;
 }
 

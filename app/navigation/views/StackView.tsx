@@ -16,7 +16,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { coveredProps, focusScreenTitle } from '../../platform/screenFocus';
+import { coveredProps, focusScreen } from '../../platform/screenFocus';
 import { back } from '../core/actions';
 import type { NavigationRoute } from '../core/types';
 import { completesBackSwipe, startsBackSwipe } from './backSwipe';
@@ -48,8 +48,8 @@ const Card = memo(function Card({
   covered: boolean;
 }) {
   const ref = useRef<View>(null);
-  // A screen that comes on top, newly opened or uncovered, takes the focus.
-  useEffect(() => (covered ? undefined : focusScreenTitle(ref.current)), [covered]);
+  // A screen that comes on top takes the focus: newly opened on its title, uncovered where it was.
+  useEffect(() => (covered ? undefined : focusScreen(ref.current)), [covered]);
   const navigation = useMemo(() => createNavigation(route, dispatch), [route, dispatch]);
   const Screen = config?.screen;
   const body = useMemo(
