@@ -26,7 +26,7 @@ test('a care line asks first, naming the region, and Call closes the confirmatio
   await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
   await maHomeLoaded(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Contact Us' }).click();
+  await page.getByRole('link', { name: 'Contact Us' }).click();
 
   await page.getByRole('button', { name: 'Customer Care CNMI' }).click();
   await expect(page.getByRole('heading', { name: 'Call Customer Care CNMI?' })).toBeVisible();
@@ -46,7 +46,7 @@ test('the stores come by group, each with an encoded map link', async ({
   await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
   await maHomeLoaded(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Contact Us' }).click();
+  await page.getByRole('link', { name: 'Contact Us' }).click();
   await page.getByRole('button', { name: 'Store Locations' }).click();
   const links = page.getByRole('link', { name: /^Open in maps >/ });
   await expect(links).toHaveCount(5);
@@ -75,7 +75,7 @@ test('My Account lists the MA rows, and the billing address names where to write
   await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
   await maHomeLoaded(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'My Account' }).click();
+  await page.getByRole('link', { name: 'My Account' }).click();
   // The sandbox offers biometric unlock, so the password change sits under Security instead.
   for (const row of ['Payment Method', 'View Billing Address', 'Shared Plans']) {
     await expect(page.getByRole('button', { name: row })).toBeVisible();

@@ -13,7 +13,7 @@ async function openFinance(page: Page): Promise<void> {
   // The home's loads feed the menu's rows.
   await maHomeLoaded(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Billing Transactions' }).click();
+  await page.getByRole('link', { name: 'Billing Transactions' }).click();
   await expect(page.getByRole('heading', { name: 'Billing Transactions' })).toBeVisible();
 }
 

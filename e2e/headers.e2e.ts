@@ -88,12 +88,12 @@ test('MA: switch the agreement in the drop-down, then log out from the menu', as
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('heading', { name: 'Menu' })).toBeVisible();
   for (const entry of ['My Account', 'Billing Transactions', 'Contact Us', 'Broadband Facts']) {
-    await expect(page.getByRole('menuitem', { name: entry })).toBeVisible();
+    await expect(page.getByRole('link', { name: entry })).toBeVisible();
   }
   await settled(page);
   await takeScreenshot('ma-header-menu');
 
-  await page.getByRole('menuitem', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
   await expect.poll(() => routePath(page)).toEqual(['AuthStackNavigator', 'Login']);
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   await expect(page.getByLabel('Username')).toBeVisible();
@@ -102,7 +102,7 @@ test('MA: switch the agreement in the drop-down, then log out from the menu', as
 test('MA: a menu entry opens its route and the logo leads home', async ({ page }) => {
   await signIn(page, 'ann.baker', 'MAAppStackNavigator');
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Billing Transactions' }).click();
+  await page.getByRole('link', { name: 'Billing Transactions' }).click();
   await expect.poll(() => routePath(page)).toEqual(['MAAppStackNavigator', 'Finance']);
   await expect(page.getByRole('heading', { name: 'Billing Transactions' })).toBeVisible();
 
@@ -124,10 +124,58 @@ test('SA: the signed-in agreement in a box that does not open', async ({
   await takeScreenshot('sa-header-home');
 
   await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Billing Transactions' })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Billing Transactions' })).toHaveCount(0);
   await settled(page);
   await takeScreenshot('sa-header-menu');
-  await page.getByRole('menuitem', { name: 'Contact Us' }).click();
+  await page.getByRole('link', { name: 'Contact Us' }).click();
   await expect.poll(() => routePath(page)).toEqual(['SAAppStackNavigator', 'ContactUs']);
   await expect(page.getByRole('heading', { name: 'Contact us' })).toBeVisible();
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+  { width: 414, height: 736 },
+]) {
+  test(`the open menu's captions end inside their cells and the header at ${size.width} x ${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page, 'ann.baker', 'MAAppStackNavigator');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('list', { name: 'Menu' });
+    await expect(menu.getByRole('listitem')).not.toHaveCount(0);
+    // The header springs open: measured once its height holds.
+    const bottoms = () =>
+      menu.evaluate((list) => {
+        const header = list.parentElement!.getBoundingClientRect();
+        return [...list.querySelectorAll('[role="listitem"]')].map((cell) => {
+          // The lines of text drawn in the cell, the icon's glyph and the caption's.
+          const text: DOMRect[] = [];
+          const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            text.push(...[...range.getClientRects()].filter((rect) => rect.height > 0));
+          }
+          return {
+            name: cell.textContent,
+            gap: Math.round(
+              cell.getBoundingClientRect().bottom - Math.max(...text.map((r) => r.bottom)),
+            ),
+            inside: cell.getBoundingClientRect().bottom <= header.bottom + 0.5,
+            header: header.height,
+          };
+        });
+      });
+    await expect
+      .poll(async () => (await bottoms())[0]?.header, { intervals: [300] })
+      .toBeCloseTo(Math.floor((30.89 * size.height) / 100), 0);
+    for (const cell of await bottoms()) {
+      expect(cell.inside, `${cell.name} lies inside the open header`).toBe(true);
+      expect(cell.gap, `${cell.name}'s caption clears its cell's bottom`).toBeGreaterThanOrEqual(
+        1.5,
+      );
+    }
+  });
+}

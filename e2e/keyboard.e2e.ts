@@ -1,16 +1,17 @@
-// The login, the sign-up and the payment, done with the keyboard alone: Tab reaches every control
-// of the screen on top and nothing of the screens under it, links and check boxes answer their
-// keys, and each newly opened screen starts with the focus on its title.
+// The roads of the app done with the keyboard alone: Tab reaches every control of the screen on
+// top and nothing of the screens under it, links and check boxes answer their keys, the header
+// menu answers its own, each newly opened screen starts with the focus on its title, and a screen
+// that returns gives it back to the control that opened the one above.
 import type { Locator } from '@playwright/test';
 
 import users from '../sandbox/fixtures/users.json';
 import { activeStack, openApp, SAMPLE_PASSWORD, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 
-/** Presses Tab until `target` has the focus; every stop on the way is on the screen on top. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
+/** Presses `key` (Tab) until `target` has the focus; every stop on the way is on the screen on top. */
+async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 40; presses += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const where = await page.evaluate(() => {
       const focused = document.activeElement;
       return {
@@ -57,16 +58,17 @@ test('a subscriber signs in, kept logged in, without a pointer', async ({ page, 
 });
 
 for (const key of ['Enter', ' ']) {
-  test(`the login's links open on ${key === ' ' ? 'Space' : key}, and "< Take me back" returns`, async ({
+  test(`the login's links open on ${key === ' ' ? 'Space' : key}, and "< Take me back" returns to the link`, async ({
     page,
   }) => {
     await loginByKeyboard(page);
-    await tabTo(page, page.getByRole('link', { name: 'Forgot password?' }));
+    const forgot = page.getByRole('link', { name: 'Forgot password?' });
+    await tabTo(page, forgot);
     await page.keyboard.press(key);
     await opened(page, 'Reset password');
     await tabTo(page, page.getByRole('link', { name: '< Take me back' }));
     await page.keyboard.press(key);
-    await opened(page, 'Welcome');
+    await expect(forgot).toBeFocused();
     await tabTo(page, page.getByRole('link', { name: /^Register here/ }));
     await page.keyboard.press(key);
     await opened(page, 'Sign up');
@@ -122,3 +124,67 @@ test('a switch is one Tab stop: the area around it, there for the pointer, takes
   const before = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
   expect(before, 'the stop before the switch is a named control').toBeTruthy();
 });
+
+test('the header menu opens and closes from its toggle, Escape gives the toggle the focus back', async ({
+  page,
+}) => {
+  await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
+  const toggle = page.getByRole('button', { name: 'Menu' });
+  // A disclosure: the toggle says whether the menu shows, and opens no pop-up.
+  await expect(toggle).not.toHaveAttribute('aria-haspopup');
+  const menu = page.getByRole('list', { name: 'Menu' });
+  for (const key of ['Enter', ' ']) {
+    await tabTo(page, toggle);
+    await page.keyboard.press(key);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    const names = () =>
+      menu.getByRole('link').evaluateAll((links) => links.map((link) => link.ariaLabel));
+    await expect
+      .poll(names)
+      .toEqual(['My Account', 'Billing Transactions', 'Contact Us', 'Security', 'Broadband Facts']);
+    await tabTo(page, menu.getByRole('link', { name: 'Contact Us' }));
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(toggle).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await tabTo(page, menu.getByRole('link', { name: 'Billing Transactions' }));
+  await page.keyboard.press('Enter');
+  await opened(page, 'Billing Transactions');
+  await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  // The link that opened the screen went with the menu: the home's title has the focus.
+  await opened(page, 'Hafa Adai Ann');
+  await tabTo(page, toggle, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  // Escape on the toggle itself closes the menu too.
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(toggle).toBeFocused();
+  // Signing out from the menu by keyboard.
+  await page.keyboard.press('Enter');
+  await tabTo(page, menu.getByRole('button', { name: 'Logout' }));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => activeStack(page)).toBe('AuthStackNavigator');
+});
+
+for (const back of ["the header's Back", "the browser's Back"]) {
+  test(`after ${back}, the control that opened the screen has the focus again`, async ({
+    page,
+  }) => {
+    await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
+    const tile = page.getByRole('button', { name: 'Ann Baker, 6715550101' });
+    await tabTo(page, tile);
+    await page.keyboard.press('Enter');
+    await opened(page, 'Ann Baker');
+    if (back === "the header's Back") {
+      await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
+      await page.keyboard.press('Enter');
+    } else {
+      await page.goBack();
+    }
+    await expect(tile).toBeFocused();
+  });
+}

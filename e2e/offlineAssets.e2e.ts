@@ -68,7 +68,7 @@ test('offline, the menu draws its glyphs and the no-connection screen its pictur
   await context.setOffline(true);
 
   await page.getByRole('button', { name: 'Menu' }).click();
-  const entries = page.getByRole('menuitem');
+  const entries = page.getByRole('list', { name: 'Menu' }).getByRole('listitem');
   await expect(entries.first()).toBeVisible();
   // Each entry draws one glyph of the icon face, which has come (from the cache) to draw it.
   const glyphs = () =>
@@ -96,7 +96,7 @@ test('offline, the menu draws its glyphs and the no-connection screen its pictur
     .toContainEqual({ family: 'orvane-icons-material-community', status: 'loaded' });
   await takeScreenshot('offline-menu');
 
-  await page.getByRole('menuitem', { name: 'Billing Transactions' }).click();
+  await page.getByRole('link', { name: 'Billing Transactions' }).click();
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeInViewport({
     ratio: 1,
   });

@@ -1,5 +1,6 @@
 // Pieces the MA and SA headers share: the status-bar spacer, the left controls, the logo and
 // the menu grid.
+import type { Ref } from 'react';
 import { Image, Platform, Pressable, View } from 'react-native';
 
 import { getText } from '../common/Utils';
@@ -26,10 +27,17 @@ interface ControlProps {
 }
 
 // Neither left control is debounced: a quick second tap on the toggle closes the menu again.
-export function MenuToggle({ styles, onPress, expanded }: ControlProps & { expanded: boolean }) {
+// The toggle discloses the menu in place (a list of links), so it says only whether it is open.
+export function MenuToggle({
+  styles,
+  onPress,
+  expanded,
+  ref,
+}: ControlProps & { expanded: boolean; ref?: Ref<View> }) {
   const target = useTouchTarget(Fonts.hitSlop(20, 30));
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={getText('titles/menu')}
       aria-expanded={expanded}
@@ -92,43 +100,68 @@ interface MenuGridProps {
   rows: MenuCell[][];
   styles: StyleMap;
   captionStyle?: StyleMap[string];
+  controlStyle?: StyleMap[string];
   onCell: (cell: MenuCell) => void;
 }
 
-/** The header's menu: rows of cells, each an icon over its caption, packed from the left. */
-export function HeaderMenuGrid({ rows, styles, captionStyle, onCell }: MenuGridProps) {
+// A cell that opens a screen or a page is a link; logging out is an action.
+const CELL_ROLE: Record<MenuCell['action']['kind'], 'link' | 'button'> = {
+  navigate: 'link',
+  broadbandFacts: 'link',
+  logout: 'button',
+};
+
+/**
+ * The header's menu: rows of cells, each an icon over its caption, packed from the left. It is
+ * one list; a row short of cells is filled out by its last one, so the next row starts a line.
+ */
+export function HeaderMenuGrid({
+  rows,
+  styles,
+  captionStyle,
+  controlStyle,
+  onCell,
+}: MenuGridProps) {
+  const cells = rows.flatMap((row, r) =>
+    row.map((cell, i) => ({
+      cell,
+      fill: r < rows.length - 1 && i === row.length - 1 ? 3 - row.length : 0,
+    })),
+  );
+  const cellWidth = Number(styles.cell.width);
   return (
-    <View style={styles.menu} role="menu" aria-label={getText('titles/menu')}>
-      {rows.map((row, i) => (
-        <View key={i} style={styles.menuRow}>
-          {row.map((cell) => {
-            const caption = getText(cell.caption);
-            return (
-              <TouchableOpacity
-                key={cell.caption}
-                style={styles.cell}
-                role="menuitem"
-                aria-label={caption}
-                onPress={() => onCell(cell)}
+    <View style={styles.menu} role="list" aria-label={getText('titles/menu')}>
+      {cells.map(({ cell, fill }) => {
+        const caption = getText(cell.caption);
+        return (
+          <View
+            key={cell.caption}
+            role="listitem"
+            style={[styles.cell, fill > 0 && { marginRight: fill * cellWidth }]}
+          >
+            <TouchableOpacity
+              style={[styles.cellControl, controlStyle]}
+              role={CELL_ROLE[cell.action.kind]}
+              aria-label={caption}
+              onPress={() => onCell(cell)}
+            >
+              <MaterialCommunityIcons
+                name={ICONS[cell.icon]}
+                size={Number(styles.cellIcon.width)}
+                color={Colors.lightText}
+                style={styles.cellIcon}
+              />
+              <Caption1
+                style={[styles.caption, captionStyle]}
+                allowFontScaling={false}
+                numberOfLines={2}
               >
-                <MaterialCommunityIcons
-                  name={ICONS[cell.icon]}
-                  size={Number(styles.cellIcon.width)}
-                  color={Colors.lightText}
-                  style={styles.cellIcon}
-                />
-                <Caption1
-                  style={[styles.caption, captionStyle]}
-                  allowFontScaling={false}
-                  numberOfLines={2}
-                >
-                  {caption}
-                </Caption1>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      ))}
+                {caption}
+              </Caption1>
+            </TouchableOpacity>
+          </View>
+        );
+      })}
     </View>
   );
 }

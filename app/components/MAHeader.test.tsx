@@ -35,6 +35,10 @@ jest.mock('../platform/secureStore', () =>
   jest.requireActual<Fakes>('../platform/testing/fakes').createSecureStoreFake(),
 );
 
+// The open menu's cells: a link for each screen or page, a button to log out.
+const CELL_NAMES = /^(My Account|Billing Transactions|Contact Us|Security|Broadband Facts|Logout)$/;
+const menuCells = () => screen.queryAllByRole(/^(link|button)$/, { name: CELL_NAMES });
+
 const ann: AccountRecord = {
   accountCode: '100200',
   phoneNumber: '6715550100',
@@ -138,19 +142,26 @@ describe('the home header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByRole('heading', { name: 'Menu' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Orvane' })).toBeNull();
-    expect(screen.getAllByRole('menuitem').map((cell) => cell.props.accessibilityLabel)).toEqual([
+    expect(menuCells().map((cell) => cell.props.accessibilityLabel)).toEqual([
       'My Account',
       'Billing Transactions',
       'Contact Us',
       'Broadband Facts',
       'Logout',
     ]);
+    expect(screen.getAllByRole('link').map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'My Account',
+      'Billing Transactions',
+      'Contact Us',
+      'Broadband Facts',
+    ]);
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
     expect(height()).toBe(STANDARD_HEADER_HEIGHT);
     act(() => jest.advanceTimersByTime(3000));
     expect(height()).toBeCloseTo(STANDARD_EXPANDED_HEADER_HEIGHT, 1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(menuCells()).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Hafa Adai Ann' })).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     // Closed by its toggle, it rests at the row height itself.
@@ -160,11 +171,11 @@ describe('the home header', () => {
   test('a store change closes the open menu and the header returns under its resting height', async () => {
     const { store, height } = await renderHeader();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.getAllByRole('menuitem')).not.toHaveLength(0);
+    expect(menuCells()).not.toHaveLength(0);
     await act(() =>
       store.dispatch({ type: configurationActions.ACTION_GET_SCREEN_VISIBILITY_CONFIGURATION }),
     );
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(menuCells()).toHaveLength(0);
     expect(height()).toBeCloseTo(STANDARD_HEADER_HEIGHT - 0.01, 6);
   });
 
@@ -177,7 +188,7 @@ describe('the home header', () => {
       }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.getByRole('menuitem', { name: 'Security' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Security' })).toBeTruthy();
   });
 });
 
@@ -198,9 +209,9 @@ describe('in the MA stack', () => {
     const setValue = jest.spyOn(Animated.Value.prototype, 'setValue');
     openMenu();
     setValue.mockClear();
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: cell })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: cell })));
     expect(routeNames(store)).toEqual([Routes.HOME, route]);
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(menuCells()).toHaveLength(0);
     // On iOS the home header is set to the row height at once, then just under it on its redraw.
     expect(setValue.mock.calls.slice(0, 2)).toEqual([
       [STANDARD_HEADER_HEIGHT],
@@ -211,7 +222,7 @@ describe('in the MA stack', () => {
   test('logout leaves for the sign-in stack', async () => {
     const { store } = await renderStack();
     openMenu();
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
     expect(stackOf(store).routeName).toBe(NavigationStacks.AUTH);
     expect(store.getState().auth.account).toBeNull();
   });
@@ -270,7 +281,7 @@ describe('in the MA stack', () => {
     // Once the popped route has slid out.
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByRole('heading', { name: 'Hafa Adai Bea' })).toBeTruthy();
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(menuCells()).toHaveLength(0);
   });
 
   test('on the forced password change no header is drawn', async () => {
@@ -355,9 +366,7 @@ describe('the broadband-facts cell', () => {
       store.dispatch({ type: broadbandFactsActions.ACTION_SET_BROADBAND_FACTS_URL, payload: url }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    await act(async () =>
-      fireEvent.press(screen.getByRole('menuitem', { name: 'Broadband Facts' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Broadband Facts' })));
   }
 
   test('opens the page with the system when it can', async () => {

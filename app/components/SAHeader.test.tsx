@@ -97,15 +97,18 @@ test.each([
 ])('the menu of %s has no billing transactions', async (_case, account, cells) => {
   await renderStack(account);
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  expect(screen.getAllByRole('menuitem').map((cell) => cell.props.accessibilityLabel)).toEqual(
-    cells,
-  );
+  // The cells: a link for each screen or page, a button to log out; the toggle and logo aside.
+  const names = screen
+    .getAllByRole(/^(link|button)$/)
+    .map((cell) => cell.props.accessibilityLabel)
+    .filter((name) => name !== 'Menu' && name !== 'Orvane');
+  expect(names).toEqual(cells);
 });
 
 test('a menu cell opens its route', async () => {
   const { store } = await renderStack(zoe);
   fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'My Account' })));
+  await act(async () => fireEvent.press(screen.getByRole('link', { name: 'My Account' })));
   expect(routeNames(store)).toEqual([Routes.RATEPLANS, Routes.MY_ACCOUNT]);
   expect(screen.getByRole('heading', { name: 'My Account' })).toBeTruthy();
 });

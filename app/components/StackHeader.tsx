@@ -9,6 +9,7 @@ import { CustomNavigateActions } from '../navigation/NavigationConstants';
 import type { Navigation } from '../navigation/views/navigationObject';
 import type { AccountRecord } from '../server/ServerRecords';
 import { useFittedFontSize } from '../platform/fitText';
+import { escapeKeyProps } from '../platform/pressKeys';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { RootState } from '../state/RootReducer';
 import { AccountDropdown } from './AccountDropdown';
@@ -129,6 +130,12 @@ export function StackHeader({
     ],
   });
   const styles = useStyleModule(HeaderStyles);
+  const [menuToggle, setMenuToggle] = useState<View | null>(null);
+  // Escape closes the open menu from anywhere in the header, and the toggle has the focus again.
+  const onEscape = useCallback(() => {
+    toggle();
+    menuToggle?.focus();
+  }, [toggle, menuToggle]);
 
   const onCell = useCallback(
     (cell: MenuCell) => {
@@ -195,10 +202,13 @@ export function StackHeader({
   return (
     <View>
       <StatusBarSpacer styles={styles} />
-      <Animated.View style={[styles.body, { height: animation }]}>
+      <Animated.View
+        style={[styles.body, { height: animation }]}
+        {...(expanded ? escapeKeyProps(onEscape) : null)}
+      >
         <View style={styles.row}>
           {shouldRenderLeftIcon && isHomeScreen ? (
-            <MenuToggle styles={styles} expanded={expanded} onPress={toggle} />
+            <MenuToggle ref={setMenuToggle} styles={styles} expanded={expanded} onPress={toggle} />
           ) : null}
           {shouldRenderLeftIcon && !isHomeScreen ? (
             <BackArrow styles={styles} onPress={() => navigation.goBack()} />
@@ -235,6 +245,7 @@ export function StackHeader({
             rows={rules.menuRows(selectedAccount, screenVisibility)}
             styles={styles}
             captionStyle={kind === 'SA' ? styles.saCaption : undefined}
+            controlStyle={kind === 'SA' ? styles.saCellControl : undefined}
             onCell={onCell}
           />
         ) : null}

@@ -20,3 +20,15 @@ export function pressKeysFor(role: string | undefined): object {
     },
   };
 }
+
+/** Props that call `onEscape` when Escape is pressed within the view (a keyboard's only). */
+export function escapeKeyProps(onEscape: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown(event: KeyboardEvent<HTMLElement>) {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      onEscape();
+    },
+  };
+}
