@@ -3,6 +3,7 @@
 import configuration from '../sandbox/fixtures/configuration.json';
 import { dispatch, openLogin, pastDoubleTapWindow, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
+import { amountField, openPayment } from './payments';
 
 interface Form {
   name: string;
@@ -126,6 +127,25 @@ const forms: Form[] = [
     open: (page) => openSARecharge(page, 'Recharge with card'),
     provoke: (page) => press(page, 'Recharge Now'),
     errors: [['Amount', 'Amount has to be greater than $0.00']],
+  },
+  {
+    name: 'Pay',
+    open: openPayment,
+    provoke: async (page) => {
+      await amountField(page).fill('0');
+      await press(page, 'Pay Now');
+    },
+    errors: [['Amount', 'Amount has to be greater than $0.00']],
+  },
+  {
+    name: 'bank account',
+    open: async (page) => {
+      await signInAs(page, 'mara.quinn', 'MAAppStackNavigator');
+      await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'AddBankAccount' });
+      await expect(page.getByLabel('Bank Account Number')).toBeVisible();
+    },
+    provoke: (page) => press(page, 'Save'),
+    errors: [['Bank Account Number', 'Enter the bank account number.']],
   },
   {
     name: 'eSIM contact details',
