@@ -5,8 +5,9 @@
 import type { Locator } from '@playwright/test';
 
 import users from '../sandbox/fixtures/users.json';
-import { activeStack, openApp, SAMPLE_PASSWORD, signInAs } from './app';
+import { activeStack, openApp, SAMPLE_PASSWORD, signInAs, topRouteName } from './app';
 import { expect, test, type Page } from './fixtures';
+import { webFrame } from './payments';
 
 /** Presses `key` (Tab) until `target` has the focus; every stop on the way is on the screen on top. */
 async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
@@ -188,3 +189,129 @@ for (const back of ["the header's Back", "the browser's Back"]) {
     await expect(tile).toBeFocused();
   });
 }
+
+/** Tabs to the control and presses Enter on it. */
+async function press(page: Page, control: Locator): Promise<void> {
+  await tabTo(page, control);
+  await page.keyboard.press('Enter');
+}
+
+const notice = (page: Page) => page.getByRole('alertdialog');
+
+test('a forgotten password is reset without a pointer', async ({ page }) => {
+  await loginByKeyboard(page);
+  await press(page, page.getByRole('link', { name: 'Forgot password?' }));
+  await opened(page, 'Reset password');
+  await typeInto(page, page.getByLabel('Account Number'), '200301');
+  await press(page, page.getByRole('button', { name: 'Send Verification Code' }));
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('ben.carter');
+  await typeInto(page, page.getByLabel('Enter new password'), 'Orvane#2031');
+  await typeInto(page, page.getByLabel('Confirm new password'), 'Orvane#2031');
+  await typeInto(page, page.getByLabel('Enter Verification Code'), users.verificationCode);
+  await press(page, page.getByRole('button', { name: 'Reset', exact: true }));
+  await expect(notice(page)).toContainText('Your password was updated successfully.');
+  await press(page, notice(page).getByRole('button', { name: 'OK' }));
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+});
+
+test('a plan is opened from its tile and gone through without a pointer', async ({ page }) => {
+  await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
+  await press(page, page.getByRole('button', { name: 'Ann Baker, 6715550101' }));
+  await opened(page, 'Ann Baker');
+  await tabTo(page, page.getByRole('link', { name: 'Open in maps >' }));
+  await press(page, page.getByRole('button', { name: /^Usage Details/ }));
+  await expect.poll(() => topRouteName(page)).toBe('UsageDetails');
+});
+
+test('the line is recharged by card and by a prepaid card without a pointer', async ({ page }) => {
+  await signInAs(page, 'ben.carter', 'SAAppStackNavigator');
+  await press(page, page.getByRole('button', { name: 'Account Balance, Recharge >' }));
+  await press(page, page.getByRole('button', { name: 'Recharge with card' }));
+  await typeInto(page, page.getByLabel('Amount', { exact: true }), '12.5');
+  await press(page, page.getByRole('button', { name: 'Recharge Now' }));
+  await press(page, notice(page).getByRole('button', { name: 'Confirm', exact: true }));
+  await press(page, notice(page).getByRole('button', { name: 'OK', exact: true }));
+  await expect(notice(page)).toHaveCount(0);
+
+  await expect.poll(() => topRouteName(page)).toBe('RatePlans');
+  await press(page, page.getByRole('button', { name: 'Account Balance, Recharge >' }));
+  await press(page, page.getByRole('button', { name: 'Recharge with prepaid card' }));
+  await typeInto(page, page.getByLabel('Prepaid Card Code'), '2345678901');
+  await press(page, page.getByRole('button', { name: 'Recharge Now' }));
+  await expect(notice(page)).toContainText('will add $25.00 to your balance');
+  await press(page, notice(page).getByRole('button', { name: 'Confirm', exact: true }));
+  await expect(notice(page)).toContainText('Recharge Successful!');
+});
+
+test('credit is transferred without a pointer', async ({ page, sandbox }) => {
+  await signInAs(page, 'mara.quinn', 'MAAppStackNavigator');
+  await press(page, page.getByRole('button', { name: /, 6715550802$/ }));
+  await press(
+    page,
+    page.getByRole('button', { name: 'Share Load, Transfer credit to another prepaid account' }),
+  );
+  await expect(page.getByRole('heading', { name: 'Transfer Credits' })).toBeVisible();
+  await typeInto(page, page.getByLabel('Phone number to transfer to'), '6715550190');
+  await press(page, page.getByRole('button', { name: 'Validate Receiver' }));
+  await typeInto(page, page.getByLabel('Amount to transfer'), '2.5');
+  await typeInto(page, page.getByLabel('Comment'), 'Gift');
+  await press(page, page.getByRole('button', { name: 'Transfer', exact: true }));
+  await expect(notice(page)).toBeVisible();
+  await expect(notice(page)).toContainText('You successfully transfered $2.50 to 6715550190.');
+  const posts = sandbox.requests().filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.path)).toContain('/facade/api/account/600802/transfer');
+});
+
+test('services are changed without a pointer, a switch on Space', async ({ page, sandbox }) => {
+  // Ann's sample account is in debt collection, which hides the services row: here it is settled.
+  sandbox.setFault({
+    route: '/facade/api/account/100200/debtCollectionDetails',
+    method: 'GET',
+    mode: 'status',
+    status: 200,
+    body: { debtDetails: { dcProcessId: -1, amount: 0, eligibleForPTP: false }, ptpDetails: {} },
+  });
+  await signInAs(page, 'ann.baker', 'MAAppStackNavigator');
+  await press(page, page.getByRole('button', { name: 'Ann Baker, 6715550101' }));
+  await press(page, page.getByRole('button', { name: /^My Subscription, View additional plans/ }));
+  const voicemail = page.getByRole('switch', { name: 'VOICEMAIL' });
+  await tabTo(page, voicemail);
+  await page.keyboard.press(' ');
+  await expect(voicemail).toBeChecked();
+  await press(page, page.getByRole('button', { name: 'Confirm' }));
+  await expect(notice(page)).toContainText(
+    'You are about to update the selected additional services.',
+  );
+  await press(page, notice(page).getByRole('button', { name: 'Confirm', exact: true }));
+  await expect.poll(() => topRouteName(page)).toBe('RatePlans');
+  const puts = sandbox.requests().filter((r) => r.method === 'PUT');
+  expect(puts.map((r) => r.path)).toEqual(['/facade/api/account/100201/plan/additionalServices']);
+});
+
+test('a promise to pay is made without a pointer', async ({ page, sandbox }) => {
+  await signInAs(page, 'mara.quinn', 'MAAppStackNavigator');
+  await press(page, page.getByRole('button', { name: 'Menu' }));
+  await press(page, page.getByRole('link', { name: 'Billing Transactions' }));
+  await press(page, page.getByRole('button', { name: 'Promise to Pay' }));
+  await press(page, page.getByRole('button', { name: 'Confirm', exact: true }));
+  await press(page, notice(page).getByRole('button', { name: 'Confirm' }));
+  await expect.poll(() => topRouteName(page)).toBe('Home');
+  const posts = sandbox.requests().filter((r) => r.path.endsWith('/promiseToPay'));
+  expect(posts.map((r) => r.method)).toContain('POST');
+});
+
+test('a visitor buys an eSIM without a pointer, the gateway page included', async ({ page }) => {
+  await loginByKeyboard(page);
+  await press(page, page.getByRole('button', { name: 'Choose Travel Plan' }));
+  await press(page, page.getByRole('button', { name: /^ASIA, 3 GB/ }));
+  await typeInto(page, page.getByLabel('Enter Email (Mandatory)'), 'zoe@example.com');
+  await press(page, page.getByRole('button', { name: 'Proceed to next Step' }));
+  await expect.poll(() => topRouteName(page, 'AuthStackNavigator')).toBe('PerformPayment');
+  await press(page, page.getByRole('button', { name: 'Recharge Now' }));
+  await press(page, webFrame(page).getByRole('button', { name: 'Pay', exact: true }));
+  await expect(
+    page.getByText('You have successfully updated your additional services'),
+  ).toBeVisible();
+  await press(page, notice(page).getByRole('button', { name: 'OK' }));
+  await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+});
