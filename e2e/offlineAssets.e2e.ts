@@ -55,6 +55,32 @@ test('a start fetches each face once, from the preload, and no file is missing',
   expect(missing).toEqual([]);
 });
 
+test('a start fetches the no-connection pictures as WebP, after the first welcome picture', async ({
+  page,
+}) => {
+  await openApp(page);
+  const pictures = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(welcome_1|no_connection_\w+)\.[\w.]+$/.test(entry.name))
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) =>
+          new URL(entry.name).pathname
+            .split('/')
+            .pop()
+            ?.replace(/\.\w+\./, '.'),
+        ),
+    );
+  await expect
+    .poll(pictures)
+    .toEqual(['welcome_1.webp', expect.stringMatching(/^no_connection_/), expect.any(String)]);
+  expect((await pictures()).slice(1).sort()).toEqual([
+    'no_connection_bg.webp',
+    'no_connection_icon.webp',
+  ]);
+});
+
 test('offline, the menu draws its glyphs and the no-connection screen its pictures, with no page error', async ({
   page,
   context,

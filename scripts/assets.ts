@@ -7,10 +7,10 @@ import path from 'node:path';
 import {
   deriveFiles,
   differences,
-  encodeWelcome,
+  encodePicture,
   ROOT,
   WEB_FONTS,
-  welcomePictures,
+  webPictures,
 } from './derivedAssets';
 
 async function write() {
@@ -21,8 +21,8 @@ async function write() {
     mkdirSync(path.dirname(path.join(ROOT, file)), { recursive: true });
     writeFileSync(path.join(ROOT, file), body);
   }
-  for (const { source, picture } of welcomePictures()) {
-    writeFileSync(path.join(ROOT, picture), await encodeWelcome(source));
+  for (const entry of webPictures()) {
+    writeFileSync(path.join(ROOT, entry.picture), await encodePicture(entry));
   }
 }
 

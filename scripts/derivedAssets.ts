@@ -4,7 +4,8 @@
 // - the text faces as WOFF2 for the web, Latin letters only (the phone bundles the full TTFs);
 // - the list of the web faces' hashed names (app/platform/webFontFiles.json);
 // - the web build's page template, which preloads the faces, and its favicon;
-// - the welcome pictures as WebP at the size the slides draw them, for the web.
+// - the welcome pictures as WebP at the size the slides draw them, and the no-connection
+//   screen's pictures as WebP, for the web.
 // All but the WebP pictures come out byte for byte the same each time; a lossy encoding is slow
 // and may vary with the encoder, so a picture is checked for showing its source instead.
 import { createHash } from 'node:crypto';
@@ -14,8 +15,9 @@ import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import subsetFont from 'subset-font';
 
+import { TEXT_FAMILIES } from '../app/base/fontFamilies';
 import { ICON_FAMILIES, ICON_GLYPHS, type IconFace } from '../app/platform/iconGlyphs';
-import { webPageTemplate } from './webPage';
+import { webPageTemplate, type PageFace } from './webPage';
 
 export const ROOT = path.join(__dirname, '..');
 const NATIVE_FONTS = 'app/assets/fonts';
@@ -42,6 +44,11 @@ const TEXT_FACES = {
   'montserrat-500': '500Medium/Montserrat_500Medium.ttf',
   'montserrat-400': '400Regular/Montserrat_400Regular.ttf',
 };
+const TEXT_FACE_FAMILY: Record<keyof typeof TEXT_FACES, string> = {
+  'montserrat-700': TEXT_FAMILIES.heading,
+  'montserrat-500': TEXT_FAMILIES.body,
+  'montserrat-400': TEXT_FAMILIES.bodyLight,
+};
 // Basic Latin, Latin-1, Latin Extended-A, punctuation and the currency signs; a letter outside
 // falls back to the system face.
 const TEXT_RANGES: [number, number][] = [
@@ -58,6 +65,12 @@ const TEXT_RANGES: [number, number][] = [
 // twice its density.
 const WELCOME_SIZE = 600;
 const WELCOME_SOURCE = /^welcome_\d\.png$/;
+// The no-connection screen's background covers the window: at the phone's own density, as drawn.
+// Its mark is drawn 30 % of the window wide: at twice that density.
+const NO_CONNECTION_PICTURES: [name: string, width: number, height: number][] = [
+  ['no_connection_bg', 1170, 2532],
+  ['no_connection_icon', 240, 432],
+];
 // How far, on average per channel of 255, a picture may stray from its source through the lossy
 // encoding; another picture strays far more.
 export const MAX_PICTURE_DRIFT = 4;
@@ -104,10 +117,12 @@ function icoOf(images: { size: number; png: Buffer }[]): Buffer {
 export async function deriveFiles(): Promise<DerivedFiles> {
   const files: DerivedFiles = new Map();
   const webFonts: Record<string, string> = {};
-  const addWebFont = (face: string, family: string, woff2: Buffer) => {
+  const pageFaces: PageFace[] = [];
+  const addWebFont = (face: string, family: string, woff2: Buffer, registered = family) => {
     const name = hashed(family, woff2, 'woff2');
     files.set(`${WEB_FONTS}/${name}`, woff2);
     webFonts[face] = `/fonts/${name}`;
+    pageFaces.push({ family: registered, url: webFonts[face] });
   };
 
   for (const face of Object.keys(ICON_GLYPHS) as IconFace[]) {
@@ -125,7 +140,8 @@ export async function deriveFiles(): Promise<DerivedFiles> {
   const latin = rangeText(TEXT_RANGES);
   for (const [face, file] of Object.entries(TEXT_FACES)) {
     const source = readFileSync(path.join(MONTSERRAT, file));
-    addWebFont(face, face, await subsetFont(source, latin, { targetFormat: 'woff2' }));
+    const woff2 = await subsetFont(source, latin, { targetFormat: 'woff2' });
+    addWebFont(face, face, woff2, TEXT_FACE_FAMILY[face as keyof typeof TEXT_FACES]);
   }
   files.set(WEB_FONT_LIST, Buffer.from(JSON.stringify(webFonts, null, 2) + '\n'));
 
@@ -137,23 +153,31 @@ export async function deriveFiles(): Promise<DerivedFiles> {
     })),
   );
   files.set('public/favicon.ico', icoOf(icons));
-  const page = await webPageTemplate(path.join(ROOT, PAGE), Object.values(webFonts));
+  const page = await webPageTemplate(path.join(ROOT, PAGE), pageFaces);
   files.set(PAGE, Buffer.from(page));
   return files;
 }
 
-/** The welcome pictures: each source PNG and the WebP made from it, from the project's root. */
-export function welcomePictures(): { source: string; picture: string }[] {
-  return readdirSync(path.join(ROOT, IMAGES))
+/** A picture the web build draws as WebP: its source PNG, the WebP, and the WebP's size. */
+export type WebPicture = { source: string; picture: string; width: number; height: number };
+
+/** The web build's WebP pictures, each with its source, from the project's root. */
+export function webPictures(): WebPicture[] {
+  const welcome = readdirSync(path.join(ROOT, IMAGES))
     .filter((name) => WELCOME_SOURCE.test(name))
     .map((name) => ({
       source: `${IMAGES}/${name}`,
       picture: `${IMAGES}/${name.replace(/\.png$/, '.webp')}`,
+      width: WELCOME_SIZE,
+      height: WELCOME_SIZE,
     }));
-}
-
-function resizedSource(source: string) {
-  return sharp(path.join(ROOT, source)).resize(WELCOME_SIZE, WELCOME_SIZE);
+  const noConnection = NO_CONNECTION_PICTURES.map(([name, width, height]) => ({
+    source: `${IMAGES}/${name}.png`,
+    picture: `${IMAGES}/${name}.webp`,
+    width,
+    height,
+  }));
+  return [...welcome, ...noConnection];
 }
 
 // Pictures are compared at a quarter of their size, which is plenty to tell one from another
@@ -165,15 +189,21 @@ const pixels = (image: Sharp) =>
 // Each source is drawn once however often it is compared.
 const drawnSources = new Map<string, Promise<Buffer>>();
 
-export function encodeWelcome(source: string): Promise<Buffer> {
-  return resizedSource(source).webp({ quality: 82, effort: 6 }).toBuffer();
+export function encodePicture({ source, width, height }: WebPicture): Promise<Buffer> {
+  return sharp(path.join(ROOT, source))
+    .resize(width, height)
+    .webp({ quality: 82, effort: 6 })
+    .toBuffer();
 }
 
 // Mean difference per channel between the picture and its source; endless when it is no WebP
-// of the size the slides draw.
-async function pictureDrift(source: string, picture: Buffer): Promise<number> {
+// of the size it is drawn at.
+async function pictureDrift(
+  { source, width, height }: WebPicture,
+  picture: Buffer,
+): Promise<number> {
   const meta = await sharp(picture).metadata();
-  if (meta.format !== 'webp' || meta.width !== WELCOME_SIZE || meta.height !== WELCOME_SIZE) {
+  if (meta.format !== 'webp' || meta.width !== width || meta.height !== height) {
     return Infinity;
   }
   if (!drawnSources.has(source)) drawnSources.set(source, pixels(sharp(path.join(ROOT, source))));
@@ -205,13 +235,14 @@ export async function differences(derived: DerivedFiles, root = ROOT): Promise<s
     const file = `${WEB_FONTS}/${name}`;
     if (!derived.has(file)) found.push(`${file} is made by nothing`);
   }
-  for (const { source, picture } of welcomePictures()) {
+  for (const entry of webPictures()) {
+    const { source, picture } = entry;
     const current = read(picture);
     if (current === null) {
       found.push(`${picture} is missing`);
       continue;
     }
-    const drift = await pictureDrift(source, current).catch(() => Infinity);
+    const drift = await pictureDrift(entry, current).catch(() => Infinity);
     if (!(drift <= MAX_PICTURE_DRIFT)) found.push(`${picture} does not show ${source}`);
   }
   return found;

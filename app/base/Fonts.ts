@@ -1,5 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { TEXT_FAMILIES } from './fontFamilies';
+
 const BASE_WIDTH = 375;
 
 // Read once at start: fonts keep the starting width's scale for the whole run.
@@ -23,10 +25,7 @@ function hitSlop(horizontal: number, vertical: number) {
 }
 
 export const Fonts = {
-  heading: 'Gotham-Bold',
-  headingLight: 'Gotham Medium',
-  body: 'Gotham Medium',
-  bodyLight: 'Gotham-Book',
+  ...TEXT_FAMILIES,
   deviceScale,
   normalize,
   lineHeight,

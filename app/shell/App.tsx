@@ -1,10 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getText } from '../common/Utils';
 import { loadAppFonts, useAppFonts } from '../components/appFonts';
-import { prefetchNoConnectionPictures } from '../components/noConnectionPictures';
 import { LocaleProvider } from '../localization/LocaleProvider';
 import { loadLocaleData } from '../localization/Localization';
 import { hasQuit, subscribeToQuit } from '../platform/appExit';
@@ -35,8 +34,6 @@ export default function App() {
   // Where the platform cannot end the app (the web build), quitting ends its view, in words.
   const quit = useSyncExternalStore(subscribeToQuit, hasQuit);
   const [safeArea] = useState(initialSafeAreaMetrics);
-  // After the first screen has its share of the network.
-  useEffect(prefetchNoConnectionPictures, []);
   // Text drawn before its face is registered would fall back for the whole run on a phone.
   if (!fontsReady) return null;
   if (quit) return <AppStoppedView message={getText('common/appClosed')} />;

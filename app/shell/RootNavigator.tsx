@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logout } from '../actions/AuthActionCreators';
+import { prefetchNoConnectionPictures } from '../components/noConnectionPictures';
 import { back } from '../navigation/core/actions';
 import { NavigationContainer } from '../navigation/views/NavigationContainer';
 import { NavigationStacks } from '../navigation/NavigationConstants';
@@ -52,6 +53,12 @@ export function RootNavigator() {
     prefetchAfterLogin();
     for (const warmUp of FORMAT_WARM_UPS) whenIdle(warmUp);
   }, [signingIn]);
+
+  // Once start-up has decided on its first screen, whose own pictures come first.
+  const started = nav.routes[nav.index]?.routeName !== NavigationStacks.AUTH_LOADING;
+  useEffect(() => {
+    if (started) prefetchNoConnectionPictures();
+  }, [started]);
 
   return (
     <NavigationContainer
