@@ -8,9 +8,9 @@ import { summarize, type Summary } from './stats';
 
 // What a run waits for: `text` on the page, then a click on the element showing `click`, handled
 // once `after` is shown (or, without one, the frame after the page took the click). `via`: a
-// screen on the way, left by a click on its `click` text as soon as it shows its `text`. A screen
-// counts as drawn in the frame after its text entered the page, on both sides alike; the click
-// goes out as soon as the text is in.
+// screen on the way, left by a click on its `click` text once it is drawn. A screen counts as
+// drawn in the frame after its text entered the page, on both sides alike, and is clicked then,
+// as a person could.
 export type ScreenProbe = {
   via?: { text: string; click: string };
   text: string;
@@ -53,12 +53,14 @@ function probeSource(probe: ScreenProbe): string {
   const r = (window.__bench = { screen: null, via: null, text: null, click: null, after: null, handled: null });
   const rootText = () => document.getElementById('root')?.textContent ?? '';
   const frameAfter = (cb) => requestAnimationFrame(() => setTimeout(cb, 0));
-  const firstScreen = () => {
-    if (r.screen !== null) return;
+  // The first screen is drawn in the frame after its text came; the next step waits for it.
+  const firstScreen = (then) => {
+    if (r.screen !== null) return then();
     r.screen = -1;
     frameAfter(() => {
       r.screen = performance.now();
       window.__benchScreen();
+      then();
     });
   };
   const findText = (t) => {
@@ -83,18 +85,23 @@ function probeSource(probe: ScreenProbe): string {
     if (cfg.via && r.via === null && rootText().includes(cfg.via.text)) {
       const el = findText(cfg.via.click);
       if (el) {
-        firstScreen();
-        r.via = performance.now();
-        clickOn(el);
+        r.via = -1;
+        firstScreen(() => {
+          r.via = performance.now();
+          clickOn(el);
+        });
       }
     }
-    if ((!cfg.via || r.via !== null) && r.text === null && rootText().includes(cfg.text)) {
+    if ((!cfg.via || r.via > 0) && r.text === null && rootText().includes(cfg.text)) {
       const el = findText(cfg.click);
       if (el) {
-        firstScreen();
         r.text = -1;
-        frameAfter(() => { r.text = performance.now(); });
-        clickOn(el);
+        const drawn = () => {
+          r.text = performance.now();
+          clickOn(el);
+        };
+        if (cfg.via) frameAfter(drawn);
+        else firstScreen(drawn);
       }
     }
     if (r.click !== null && cfg.after && r.after === null && rootText().includes(cfg.after)) {
@@ -104,7 +111,7 @@ function probeSource(probe: ScreenProbe): string {
   }).observe(document, { subtree: true, childList: true, characterData: true });
   // Only the click on the measured screen counts, not the one that left the screen on the way.
   window.addEventListener('click', () => {
-    if (r.click === null && r.text !== null) { r.click = performance.now(); maybeHandled(); }
+    if (r.click === null && r.text > 0) { r.click = performance.now(); maybeHandled(); }
   }, true);
 })();`;
 }
