@@ -1,5 +1,5 @@
 // The roads of the app done with the keyboard alone: Tab reaches every control of the screen on
-// top and nothing of the screens under it, links and check boxes answer their keys, the header
+// top and nothing of the screens under it, each control shows its focus, links and check boxes answer their keys, the header
 // menu answers its own, each newly opened screen starts with the focus on its title, and a screen
 // that returns gives it back to the control that opened the one above.
 import type { Locator } from '@playwright/test';
@@ -9,18 +9,55 @@ import { activeStack, openApp, SAMPLE_PASSWORD, signInAs, topRouteName } from '.
 import { expect, test, type Page } from './fixtures';
 import { webFrame } from './payments';
 
-/** Presses `key` (Tab) until `target` has the focus; every stop on the way is on the screen on top. */
+/**
+ * Presses Tab until `target` has the focus. Every stop on the way is on the screen on top, and
+ * shows that it has the focus: the browser's ring, or a look of its own (outline, shadow, border
+ * or background of the control or the two boxes around it) that it loses with the focus.
+ */
 async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 40; presses += 1) {
     await page.keyboard.press(key);
     const where = await page.evaluate(() => {
-      const focused = document.activeElement;
+      const look = (element: Element | null) => {
+        const parts: string[] = [];
+        for (let box = element; box && parts.length < 3; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          parts.push(
+            [style.boxShadow, style.borderColor, style.backgroundColor, style.outlineStyle].join(),
+          );
+        }
+        return parts.join('|');
+      };
+      type Stop = { element: Element; name: string; look: string; ring: boolean };
+      const state = window as unknown as { lastStop?: Stop };
+      const focused = document.activeElement === document.body ? null : document.activeElement;
+      // The stop just left is judged now, unfocused: without a ring it must look otherwise.
+      const left = state.lastStop;
+      const unmarked =
+        left && left.element !== focused && left.element.isConnected && !left.ring
+          ? left.look === look(left.element)
+          : false;
+      const style = focused ? getComputedStyle(focused) : null;
+      const name = focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+      // A control of the Tab order is judged; a box given the focus by a script (a notice, a
+      // title) draws no ring.
+      state.lastStop =
+        focused && (focused as HTMLElement).tabIndex >= 0
+          ? {
+              element: focused,
+              name,
+              look: look(focused),
+              ring: !!style && style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+            }
+          : undefined;
       return {
         covered: !!focused?.closest('[inert], [aria-hidden="true"]'),
-        name: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '',
+        name,
+        unmarked: unmarked ? left!.name : null,
       };
     });
     expect(where.covered, `Tab stopped on "${where.name}" of a covered screen`).toBe(false);
+    expect(where.unmarked, `"${where.unmarked}" showed no focus`).toBeNull();
     if (await target.evaluate((element) => element.contains(document.activeElement))) return;
   }
   throw new Error(`Tab never reached ${target.toString()}`);
