@@ -75,7 +75,7 @@ module.exports = {
       from: { path: ['^index\\.ts$', '^app/.*\\.(web|native)\\.tsx?$'] },
       to: {
         path: '^app/.*\\.tsx?$',
-        pathNot: [testCode, '\\.(web|native)\\.tsx?$'],
+        pathNot: [testCode, '\\.(web|native)\\.tsx?$', '\\.d\\.ts$'],
         reachable: false,
       },
     },
