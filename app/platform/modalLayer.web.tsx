@@ -54,10 +54,17 @@ function Layer({ transparent, animationType, onRequestClose, children }: ModalLa
       trapping = true;
       try {
         if (!root.contains(document.activeElement)) {
-          // In from anywhere lands on the first stop; out of the first stop backwards, the last.
-          const landed = focusFirst(root);
-          if (landed && lastFocused === document.activeElement) focusLast(root);
-          if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
+          // Tab past either end wraps round; the layer opening, or a focus from elsewhere, lands
+          // on the first stop.
+          const stops = tabStops(root);
+          const edge = (document.activeElement as HTMLElement | null)?.dataset?.layerEdge;
+          const target =
+            edge === 'start'
+              ? stops[stops.length - 1]
+              : edge === undefined && lastFocused === null
+                ? (root.querySelector<HTMLElement>(OPENING_FOCUS) ?? stops[0])
+                : stops[0];
+          (target ?? root).focus({ preventScroll: true });
         }
       } finally {
         trapping = false;
@@ -84,33 +91,36 @@ function Layer({ transparent, animationType, onRequestClose, children }: ModalLa
 
   return createPortal(
     <View style={[styles.layer, !transparent && styles.opaque]}>
-      {focusBracket}
+      {startBracket}
       <View ref={trapRef as never} style={styles.content}>
         {children}
       </View>
-      {focusBracket}
+      {endBracket}
     </View>,
     host,
   );
 }
 
 // The stops before and after the content: Tab reaching one wraps round inside the layer.
-const focusBracket = createElement('div', { tabIndex: 0, style: { outline: 'none' } });
+const bracket = (edge: string) =>
+  createElement('div', { tabIndex: 0, 'data-layer-edge': edge, style: { outline: 'none' } });
+const startBracket = bracket('start');
+const endBracket = bracket('end');
 
-// Focuses the first element, in the page's order, that takes the focus (a card made focusable
-// from a script included), or the last one.
-function focusFirst(root: Element): boolean {
-  return [...root.children].some((child) => tryFocus(child) || focusFirst(child));
-}
+// A dialog made focusable from a script takes the focus as it opens, rather than a button the
+// browser would ring; otherwise the first stop does.
+const OPENING_FOCUS = '[aria-modal="true"][tabindex="-1"]';
 
-function focusLast(root: Element): boolean {
-  return [...root.children].reverse().some((child) => focusLast(child) || tryFocus(child));
-}
-
-function tryFocus(element: Element): boolean {
-  if (!(element instanceof HTMLElement)) return false;
-  element.focus({ preventScroll: true });
-  return document.activeElement === element;
+// The stops of the Tab order inside the layer, in the page's order.
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [
+    ...root.querySelectorAll<HTMLElement>('[tabindex], a[href], button, input, select'),
+  ].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLInputElement).disabled &&
+      element.getClientRects().length > 0,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 const KEYS: Partial<Record<string, readonly string[]>> = {
   link: ['Enter', ' '],
   checkbox: [' '],
+  option: ['Enter', ' '],
 };
 
 /** Props that let a drawn control of `role` answer its keys as the real element would. */
@@ -29,6 +30,30 @@ export function escapeKeyProps(onEscape: () => void): object {
       if (event.key !== 'Escape') return;
       event.preventDefault();
       onEscape();
+    },
+  };
+}
+
+/**
+ * Props of a list box that move the focus through its options with the arrow keys, Home and End,
+ * as a browser's own list box does: the list box is one stop of the Tab order.
+ */
+export function listBoxKeys(): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDownCapture(event: KeyboardEvent<HTMLElement>) {
+      const options = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
+      const at = options.findIndex((option) => option === document.activeElement);
+      const moves: Partial<Record<string, number>> = {
+        ArrowDown: at + 1,
+        ArrowUp: at - 1,
+        Home: 0,
+        End: options.length - 1,
+      };
+      const next = moves[event.key];
+      if (at < 0 || next === undefined) return;
+      event.preventDefault();
+      options[Math.max(0, Math.min(options.length - 1, next))].focus();
     },
   };
 }

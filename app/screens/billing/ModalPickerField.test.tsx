@@ -47,8 +47,12 @@ describe('ModalPickerField', () => {
       />,
     );
     await press(screen.getByRole('button', { name: 'Select bank account type: Checking' }));
-    const dialog = screen.getByRole('dialog', { name: 'Select bank account type' });
-    expect(dialog.props['aria-modal']).toBe(true);
+    // The card is no accessibility element of its own on the phone: its options stay reachable.
+    const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+    expect(dialog.props).toMatchObject({
+      'aria-modal': true,
+      'aria-label': 'Select bank account type',
+    });
     expect(within(dialog).getByRole('option', { name: 'Checking', selected: true })).toBeTruthy();
     expect(within(dialog).getByRole('option', { name: '(None)', selected: false })).toBeTruthy();
   });
@@ -60,7 +64,7 @@ describe('ModalPickerField', () => {
       <ModalPickerField items={ITEMS} placeholder={PLACEHOLDER} onValueChange={onValueChange} />,
     );
     await press(screen.getByRole('button', { name: 'Select bank account type' }));
-    await act(async () => fireEvent.press(screen.getByTestId('picker-backdrop')));
+    await act(async () => fireEvent(screen.getByTestId('picker-backdrop'), 'responderRelease'));
     expect(screen.queryByRole('option')).toBeNull();
     await press(screen.getByRole('button', { name: 'Select bank account type' }));
     await act(async () => void backKey.press());

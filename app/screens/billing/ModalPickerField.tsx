@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import {
   PixelRatio,
-  Pressable,
+  Platform,
   ScrollView,
   View,
   type Role,
@@ -15,6 +15,7 @@ import { useStyleModule } from '../../components/styleModule';
 import { TouchableOpacity } from '../../components/Touchables';
 import { Caption2Light, HorizontalRule, SubheadLight } from '../../components/Typography';
 import { MaterialCommunityIcons } from '../../platform/icons';
+import { listBoxKeys } from '../../platform/pressKeys';
 import { ModalLayer } from '../../platform/modalLayer';
 import type { PickerItem } from './bankAccountRules';
 import { ModalPickerFieldStyles } from './ModalPickerFieldStyles';
@@ -47,6 +48,8 @@ export function ModalPickerField<V>({
   const onBack = useModalBackKey(isOpen, close);
   const styles = useStyleModule(ModalPickerFieldStyles, PixelRatio.getFontScale());
   const hasSelection = !!selectedItem;
+  const chosen = entries.findIndex((item) => item.value === selectedItem?.value);
+  const tabStop = chosen < 0 ? 0 : chosen;
 
   const choose = (value: V) => {
     setIsOpen(false);
@@ -93,22 +96,22 @@ export function ModalPickerField<V>({
       </TouchableOpacity>
       {isOpen ? (
         <ModalLayer transparent visible animationType="fade" onRequestClose={onBack}>
-          {/* A press beside the card closes it; a key does with Escape. */}
-          <Pressable
+          {/* A press beside the card closes it, Escape does for the keys: no stop of the Tab order. */}
+          <View
             style={styles.backdrop}
             testID="picker-backdrop"
-            onPress={close}
-            focusable={false}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={close}
           >
             {/* A press on the card itself must not reach the backdrop. */}
-            <Pressable
+            <View
               style={styles.card}
               role="dialog"
               aria-modal
               aria-label={placeholder.label}
-              focusable={false}
+              onStartShouldSetResponder={() => true}
             >
-              <ScrollView role={LISTBOX} aria-label={placeholder.label}>
+              <ScrollView role={LISTBOX} aria-label={placeholder.label} {...listBoxKeys()}>
                 {entries.map((item, index) => (
                   <Fragment key={String(item.value)}>
                     {index > 0 ? <HorizontalRule /> : null}
@@ -116,6 +119,8 @@ export function ModalPickerField<V>({
                       role="option"
                       aria-label={item.label}
                       aria-selected={selectedItem?.value === item.value}
+                      // In the browser one option is the list's Tab stop: the chosen, else the first.
+                      focusable={Platform.OS !== 'web' || index === tabStop}
                       style={styles.entry}
                       onPress={() => choose(item.value)}
                     >
@@ -126,8 +131,8 @@ export function ModalPickerField<V>({
                   </Fragment>
                 ))}
               </ScrollView>
-            </Pressable>
-          </Pressable>
+            </View>
+          </View>
         </ModalLayer>
       ) : null}
     </View>
