@@ -1,9 +1,11 @@
-// What a screen-reader user and a finger need of the screen on top: every control named, every
-// touchable wide enough to hit, and no finding of axe-core but the palette's fixed contrast.
+// What a screen-reader user and a finger need of the screen on top: every control named by the
+// text it shows, every touchable wide enough to hit, and no finding of axe-core but the palette's
+// fixed contrast.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-const CONTROL_ROLES = 'button|link|checkbox|switch|menuitem|textbox|combobox|radio|tab|slider';
+const CONTROL_ROLES =
+  'button|link|checkbox|switch|menuitem|option|textbox|combobox|radio|tab|slider';
 
 /**
  * The controls of the page's accessibility tree (covered screens are out of it) that have no
@@ -13,6 +15,38 @@ export async function unnamedControls(page: Page): Promise<string[]> {
   const snapshot = await page.locator('body').ariaSnapshot();
   const unnamed = new RegExp(`^\\s*- (${CONTROL_ROLES})(\\s*\\[[^\\]]*\\])*\\s*(:.*)?$`);
   return snapshot.split('\n').filter((line) => unnamed.test(line));
+}
+
+/**
+ * The controls named apart from what they show whose name does not hold the words they show, in
+ * the order shown (label in name): a person who says what they see must reach the control. The
+ * words are read as the page lays them out, one line or block after the other; axe-core 4.13's
+ * own rule, still experimental, joins the texts of two blocks with nothing between them.
+ */
+export async function namesWithoutTheirText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[^\p{L}\p{N}\s]+/gu, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    const selector =
+      '[aria-label]:is(button, a[href], [role="button"], [role="link"], [role="checkbox"], ' +
+      '[role="switch"], [role="menuitem"], [role="option"], [role="radio"], [role="tab"])';
+    const found: string[] = [];
+    for (const control of document.querySelectorAll<HTMLElement>(selector)) {
+      if (control.closest('[inert], [aria-hidden="true"]') || control.offsetParent === null) {
+        continue;
+      }
+      const shown = words(control.innerText);
+      const name = words(control.getAttribute('aria-label') ?? '');
+      if (shown !== '' && !` ${name} `.includes(` ${shown} `)) {
+        found.push(`"${control.getAttribute('aria-label')}" shows "${control.innerText}"`);
+      }
+    }
+    return found;
+  });
 }
 
 /**
@@ -90,9 +124,12 @@ export async function axeFindings(page: Page): Promise<string[]> {
   return findings;
 }
 
-/** The screen on top passes all three checks. */
+/** The screen on top passes all four checks. */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
   expect.soft(await unnamedControls(page), `unnamed controls on ${screenName}`).toEqual([]);
+  expect
+    .soft(await namesWithoutTheirText(page), `names without their text on ${screenName}`)
+    .toEqual([]);
   expect.soft(await smallTouchables(page), `touchables under 44 × 44 on ${screenName}`).toEqual([]);
   expect.soft(await axeFindings(page), `axe-core on ${screenName}`).toEqual([]);
 }
