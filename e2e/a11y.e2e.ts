@@ -240,7 +240,7 @@ const OVERLAYS: ScreenState[] = [
       await openSARoute(page, Routes.RATEPLANS);
       await drawn(page, Routes.RATEPLANS);
       await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.getByRole('menuitem', { name: 'Contact Us' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Contact Us' })).toBeVisible();
       await settled(page);
     },
   },
