@@ -322,6 +322,10 @@ describe('in the MA stack', () => {
     // While it loads, neither box nor title.
     expect(screen.queryByRole('button', { name: /6715550/ })).toBeNull();
     expect(screen.queryByRole('heading', { name: /Baker/ })).toBeNull();
+    // Nor an empty title for a screen reader.
+    expect(screen.queryAllByRole('heading').map((heading) => heading.props.children)).not.toContain(
+      '',
+    );
 
     await act(async () => answer(prepaid));
     expect(screen.getByRole('button', { name: '6715550202, Prepaid Plan' })).toBeTruthy();
