@@ -1,6 +1,7 @@
 // A field's error, as a screen reader meets it: the field is invalid, described by its message,
 // and the message is spoken as it appears, on every form.
 import configuration from '../sandbox/fixtures/configuration.json';
+import { axeFindings } from './a11y';
 import { dispatch, openLogin, pastDoubleTapWindow, signInAs } from './app';
 import { expect, test, type Page } from './fixtures';
 import { amountField, openPayment } from './payments';
@@ -202,6 +203,8 @@ for (const form of forms) {
         /^(alert|polite|assertive)$/,
       );
     }
+    // The marks of the errors break no rule of their own.
+    expect(await axeFindings(page), 'axe-core with the errors shown').toEqual([]);
   });
 }
 

@@ -12,7 +12,8 @@ import { useDisplayText } from './displayText';
 import { unseen } from './unseen';
 import { ValidationErrorMessage } from './ValidationErrorMessage';
 
-// A browser speaks a live region that was there before its text; a phone is told to speak.
+// A browser speaks an alert as it enters, and text that enters a live region already there; a
+// phone is told to speak.
 const speaksByRegion = Platform.OS === 'web';
 
 /** What a field in error carries: marked invalid, described by its message. */
