@@ -179,3 +179,41 @@ for (const size of [
     }
   });
 }
+
+test('a plan route sliding back to the home draws its title and box until it has gone', async ({
+  page,
+}) => {
+  await signIn(page, 'ann.baker', 'MAAppStackNavigator');
+  await page.getByRole('button', { name: 'Liam Baker, 6715550102' }).click();
+  await expect(page.getByRole('button', { name: '6715550102, Prepaid Plan' })).toBeVisible();
+  await settled(page);
+  // Every text the leaving header draws, from the press until its card is gone.
+  await page.evaluate(() => {
+    const header = [...document.querySelectorAll('[role="banner"]')].at(-1)!;
+    const drawn: string[] = [];
+    (window as unknown as { drawn: string[] }).drawn = drawn;
+    const look = () => {
+      if (header.isConnected) drawn.push(header.textContent ?? '');
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    const frame = () => {
+      look();
+      if (header.isConnected) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => routePath(page)).toEqual(['MAAppStackNavigator', 'Home']);
+  await settled(page);
+  const drawn = await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+  // Looked at in every frame of the slide.
+  expect(drawn).not.toEqual([]);
+  for (const text of drawn) {
+    expect(text).toContain('Liam Baker');
+    expect(text).toContain('6715550102');
+  }
+});

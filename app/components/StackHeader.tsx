@@ -65,6 +65,15 @@ function loadingFlags(s: RootState, rules: HeaderKindRules): boolean[] {
 }
 const TITLE_MIN_SCALE = 0.7;
 
+// What a header last drew on top, drawn on while it is covered. The store may change in the very
+// update that covers it (a Back that also drops the picked agreement); a selector's own memory
+// has taken that change by then, so the header keeps its own.
+function useDrawnOnTop<T>(covered: boolean, value: T): T {
+  const [drawn, setDrawn] = useState(value);
+  if (!covered && !Object.is(drawn, value)) setDrawn(value);
+  return covered ? drawn : value;
+}
+
 export function StackHeader({
   kind,
   screenTitle = '',
@@ -81,28 +90,37 @@ export function StackHeader({
   const dispatch = useAppDispatch();
   // A covered header keeps what it drew: nothing of it shows until it is back on top.
   const keep = covered ? sameAlways : Object.is;
-  // Only a home header has a menu, which any store change it reads closes.
+  // Only a home header has a menu, which any store change it reads closes, the covering one too.
   const nav = useAppSelector((s) => (isHomeScreen ? s.nav : null), keep);
-  const hidden = useAppSelector(
-    (s) => isHeaderHidden(s.nav, s.auth.isServiceAgreement, s.auth.account),
-    keep,
+  const hidden = useDrawnOnTop(
+    covered,
+    useAppSelector((s) => isHeaderHidden(s.nav, s.auth.isServiceAgreement, s.auth.account), keep),
   );
-  const account = useAppSelector((s) => s.auth.account, keep);
-  const selectedAccount = useAppSelector((s) => s.auth.selectedAccount, keep);
+  const account = useDrawnOnTop(
+    covered,
+    useAppSelector((s) => s.auth.account, keep),
+  );
+  const selectedAccount = useDrawnOnTop(
+    covered,
+    useAppSelector((s) => s.auth.selectedAccount, keep),
+  );
   // Read only by the kind whose box shows the picked agreement.
-  const accountList = useAppSelector(
-    (s) => (rules.boxShows === 'selected' ? s.auth.accountList : null),
-    keep,
+  const accountList = useDrawnOnTop(
+    covered,
+    useAppSelector((s) => (rules.boxShows === 'selected' ? s.auth.accountList : null), keep),
   );
   const loading = useAppSelector(
     (s) => (isHomeScreen ? loadingFlags(s, rules) : NO_FLAGS),
     covered ? sameAlways : shallowEqual,
   );
-  const screenVisibility = useAppSelector(
-    (s) => s.configurationReducer.screenVisibilityParametersList,
-    keep,
+  const screenVisibility = useDrawnOnTop(
+    covered,
+    useAppSelector((s) => s.configurationReducer.screenVisibilityParametersList, keep),
   );
-  const broadbandFactsUrl = useAppSelector((s) => s.broadbandFacts.broadbandFactsUrl, keep);
+  const broadbandFactsUrl = useDrawnOnTop(
+    covered,
+    useAppSelector((s) => s.broadbandFacts.broadbandFactsUrl, keep),
+  );
   const store = useAppStore();
   const [ownAnimation] = useState(() => new Animated.Value(STANDARD_HEADER_HEIGHT));
   const animation = handedIn ?? ownAnimation;
