@@ -26,7 +26,9 @@ function listen(): void {
   window.addEventListener('keydown', guard, true);
 }
 
+// With nobody listening (the app's view has ended), a Back passes the entry left on as any other.
 function stop(): void {
+  guarded = false;
   window.removeEventListener('popstate', onPopState);
   window.removeEventListener('pointerdown', guard, true);
   window.removeEventListener('keydown', guard, true);
