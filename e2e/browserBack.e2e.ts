@@ -1,12 +1,13 @@
 // The browser's Back on the web build does what the phone's back key does: a notice takes it
-// first, a stack with history pops, a forced password change signs out, and on a first screen
-// it leaves the app, for the page before.
+// first, a stack with history pops, a forced password change signs out, the order confirmation
+// quits, and on a first screen it leaves the app, for the page before.
 import { openLogin, routePath, SAMPLE_PASSWORD, settled, signInAs, typeLogin } from './app';
 import { expect, test, type Page } from './fixtures';
+import { webFrame } from './payments';
 
-// What each Back leads to: the screens then shown (stack and routes down to the top), or the
-// page before the app.
-type After = string[] | 'left the app';
+// What each Back leads to: the screens then shown (stack and routes down to the top), the page
+// before the app, or the app's end (the web build says it has closed).
+type After = string[] | 'left the app' | 'closed';
 
 interface Case {
   name: string;
@@ -60,6 +61,22 @@ const CASES: Case[] = [
     },
     backs: [['AuthStackNavigator', 'Login']],
   },
+  {
+    name: 'the order confirmation quits the app',
+    async reach(page) {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Choose Travel Plan' }).click();
+      await page.getByRole('button', { name: /^ASIA, 3 GB/ }).click();
+      await page.getByLabel('Enter Email (Mandatory)').fill('zoe@example.com');
+      await page.getByRole('button', { name: 'Proceed to next Step' }).click();
+      await expect.poll(() => routePath(page)).toEqual(['AuthStackNavigator', 'PerformPayment']);
+      await page.getByRole('button', { name: 'Recharge Now' }).click();
+      await webFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+    },
+    backs: ['closed'],
+  },
 ];
 
 for (const { name, reach, backs } of CASES) {
@@ -73,6 +90,10 @@ for (const { name, reach, backs } of CASES) {
       await page.goBack();
       if (after === 'left the app') {
         await expect.poll(() => page.url()).toMatch(/\/favicon\.ico$/);
+        continue;
+      }
+      if (after === 'closed') {
+        await expect(page.getByText('The app has closed.')).toBeVisible();
         continue;
       }
       await expect.poll(() => routePath(page)).toEqual(after);

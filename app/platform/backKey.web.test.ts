@@ -59,3 +59,13 @@ test('no entry before a gesture of the user, one only after many; none once nobo
   expect(back).not.toHaveBeenCalled();
   expect(pushState).toHaveBeenCalledTimes(1);
 });
+
+test('entries a frame adds above it are covered by the next gesture', () => {
+  listen(() => true);
+  gesture();
+  expect(pushState).toHaveBeenCalledTimes(1);
+  // The gateway's page in its frame moves on: one entry more, above the app's.
+  jest.spyOn(window.history, 'length', 'get').mockReturnValue(window.history.length + 1);
+  gesture();
+  expect(pushState).toHaveBeenCalledTimes(2);
+});

@@ -4,12 +4,17 @@
 // phone's system closes it.
 const listeners: (() => boolean)[] = [];
 let guarded = false;
+// The history's length with the entry on top: a page in a frame that moves on (the gateway's)
+// adds entries above it, which a Back would only step through.
+let guardedLength = 0;
 
 // Put on from within a user's gesture: the browser skips entries a page adds without one.
 function guard(): void {
-  if (guarded || listeners.length === 0) return;
+  if (listeners.length === 0) return;
+  if (guarded && window.history.length <= guardedLength) return;
   guarded = true;
   window.history.pushState({ appBackGuard: true }, '');
+  guardedLength = window.history.length;
 }
 
 function onPopState(): void {
