@@ -166,6 +166,9 @@ const VISITOR: ScreenState[] = [
       await openSignUp(page, '6715550160');
       await page.getByRole('button', { name: /^Enter Date Of Birth/ }).click();
       await overlaid(page, 'dialog', 'Enter Date Of Birth');
+      // A browser offers the birthday it holds.
+      const input = page.getByRole('dialog').locator('input[type="date"]');
+      await expect(input).toHaveAttribute('autocomplete', 'bday');
     },
   },
   {

@@ -22,6 +22,8 @@ export interface DatePickerFieldProps {
   /** Called after every confirmed pick with the day picked, at 00:00:00.000 UTC. */
   parentCallback: (date: Date) => void;
   label: string;
+  /** The browser's autocomplete word for the date ("bday" for a date of birth). */
+  autoComplete?: 'bday';
   useShortMonth?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -80,6 +82,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
         minimumDate={dayOf(props.minDate)}
         maximumDate={dayOf(props.maxDate)}
         label={props.label}
+        autoComplete={props.autoComplete}
         confirmLabel={getText('common/confirm')}
         cancelLabel={getText('common/cancelText')}
         onConfirm={onConfirm}

@@ -15,6 +15,8 @@ export interface DatePickerModalProps {
   maximumDate?: CalendarDay;
   /** What the picker asks for, read aloud. */
   label?: string;
+  /** The autocomplete word of the browser's date input ("bday" for a date of birth). */
+  autoComplete?: 'bday';
   confirmLabel: string;
   cancelLabel: string;
   /** The day picked, as the device's calendar shows it. */

@@ -26,6 +26,7 @@ function DateInputCard(props: DatePickerModalProps) {
     min: minimumDate ? isoDayText(minimumDate) : undefined,
     max: maximumDate ? isoDayText(maximumDate) : undefined,
     'aria-label': props.label,
+    autoComplete: props.autoComplete,
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
     style: inputStyle,
   });

@@ -279,6 +279,7 @@ export function RegistrationConfirmationScreen({ navigation }: ScreenProps) {
             <DatePickerField
               containerStyle={styles.field}
               label={getText('textInputPlaceholders/dob')}
+              autoComplete="bday"
               labelStyle={styles.dateLabel}
               initialDate={fields.dateOfBirth}
               maxDate={new Date()}
