@@ -12,15 +12,16 @@ export type { ModalLayerProps };
 
 const FADE = { duration: 250, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' };
 
-// The open layers, the topmost last.
+// The open layers, the topmost last, and how many of them cover each part of the page.
 const openLayers: object[] = [];
+const coveredBy = new Map<HTMLElement, number>();
 
 export function ModalLayer({ visible = true, ...props }: ModalLayerProps) {
   return visible ? <Layer {...props} /> : null;
 }
 
 function Layer({ transparent, animationType, onRequestClose, children }: ModalLayerProps) {
-  const [host] = useState(() => document.body.appendChild(document.createElement('div')));
+  const [host] = useState(() => document.createElement('div'));
   const trapRef = useRef<HTMLElement | null>(null);
   const closeRef = useRef(onRequestClose);
   useLayoutEffect(() => {
@@ -28,15 +29,29 @@ function Layer({ transparent, animationType, onRequestClose, children }: ModalLa
   }, [onRequestClose]);
 
   useLayoutEffect(() => {
+    document.body.appendChild(host);
     if (animationType === 'fade') host.animate([{ opacity: 0 }, { opacity: 1 }], FADE);
-    // What the layer covers is out of reach, for the pointer, the keys and a screen reader alike.
+    // What the layer covers is out of reach, for the pointer, the keys and a screen reader alike,
+    // until the last layer over it closes, in whatever order they close.
     const covered = [...document.body.children].filter(
       (element): element is HTMLElement =>
-        element !== host && element instanceof HTMLElement && !element.inert,
+        element !== host &&
+        element instanceof HTMLElement &&
+        (coveredBy.has(element) || !element.inert),
     );
-    for (const element of covered) element.inert = true;
+    for (const element of covered) {
+      coveredBy.set(element, (coveredBy.get(element) ?? 0) + 1);
+      element.inert = true;
+    }
     return () => {
-      for (const element of covered) element.inert = false;
+      for (const element of covered) {
+        const left = (coveredBy.get(element) ?? 1) - 1;
+        if (left > 0) coveredBy.set(element, left);
+        else {
+          coveredBy.delete(element);
+          element.inert = false;
+        }
+      }
       host.remove();
     };
   }, [host, animationType]);
