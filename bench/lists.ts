@@ -92,7 +92,7 @@ async function openList(page: Page, url: string, kind: ListKind): Promise<void> 
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('heading', { name: 'My Accounts' }).waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Billing Transactions' }).click();
+  await page.getByRole('link', { name: 'Billing Transactions' }).click();
   await page.getByRole('button', { name: kind.menuRow, exact: true }).click();
   // The screen's own load from the sandbox ends before the bench's lists go in.
   await page.waitForSelector(`[data-testid="${kind.testId}"]`);
