@@ -54,10 +54,10 @@ function goalRow(measure: string, goal: string, rate: number, figure: string): v
 
 function printGoals(rates: number[]): void {
   console.log('\n== goals: median [min..max]; start-up as app/floor of the medians of one run');
-  console.log('measure'.padEnd(44) + rates.map((r) => `${r}x CPU`.padEnd(26)).join('') + 'goal');
+  console.log('measure'.padEnd(48) + rates.map((r) => `${r}x CPU`.padEnd(26)).join('') + 'goal');
   for (const { measure, byRate, goal } of goalRows) {
     console.log(
-      measure.padEnd(44) + rates.map((r) => (byRate.get(r) ?? '-').padEnd(26)).join('') + goal,
+      measure.padEnd(48) + rates.map((r) => (byRate.get(r) ?? '-').padEnd(26)).join('') + goal,
     );
   }
 }

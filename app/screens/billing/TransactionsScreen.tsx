@@ -75,9 +75,10 @@ export function TransactionsScreen({ navigation }: ScreenProps) {
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       CellRendererComponent={PlacedCell}
-      // Small batches close to the screen: a fast scroll never waits on a long render.
-      windowSize={5}
-      maxToRenderPerBatch={3}
+      // One row a batch over a wider window: rows are drawn ahead between frames, and a fast
+      // scroll on a slow phone never waits on more than one.
+      windowSize={11}
+      maxToRenderPerBatch={1}
       scrollEventThrottle={50}
       refreshControl={refreshControl}
     />
