@@ -101,6 +101,13 @@ async function openEsimCardPage(page: Page) {
   await expect(webFrame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
 }
 
+async function payEsimOrder(page: Page) {
+  await openEsimCardPage(page);
+  await webFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await overlaid(page, 'alertdialog', /./);
+  await expect(page.getByRole('alertdialog')).toContainText('successfully');
+}
+
 // As the payment method screen opens it, with the bank rules its list is made of.
 async function openBankTypePicker(page: Page) {
   await signInAs(page, 'dora.ellis', 'MAAppStackNavigator');
@@ -184,6 +191,7 @@ const VISITOR: ScreenState[] = [
   { name: "an eSIM order's contact details", reach: openContactDetails },
   { name: "an eSIM order's payment", reach: openEsimPayment },
   { name: "an eSIM order's card page", reach: openEsimCardPage },
+  { name: "an eSIM order's paid notice", reach: payEsimOrder },
 ];
 
 const OVERLAYS: ScreenState[] = [
