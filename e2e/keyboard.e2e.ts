@@ -203,7 +203,20 @@ test('the header menu opens and closes from its toggle, Escape gives the toggle 
   await expect(toggle).toBeFocused();
   // Signing out from the menu by keyboard.
   await page.keyboard.press('Enter');
-  await tabTo(page, menu.getByRole('button', { name: 'Logout' }));
+  const logout = menu.getByRole('button', { name: 'Logout' });
+  await tabTo(page, logout);
+  // A cell on the menu's last line shows its whole ring: none of it past the open header's edge.
+  await expect
+    .poll(() =>
+      logout.evaluate((cell) => {
+        const style = getComputedStyle(cell);
+        const reach = parseFloat(style.outlineOffset) + Math.max(parseFloat(style.outlineWidth), 2);
+        const ring = cell.getBoundingClientRect();
+        const header = cell.closest('[role="list"]')!.parentElement!.getBoundingClientRect();
+        return ring.bottom + reach <= header.bottom && ring.right + reach <= header.right;
+      }),
+    )
+    .toBe(true);
   await page.keyboard.press('Enter');
   await expect.poll(() => activeStack(page)).toBe('AuthStackNavigator');
 });

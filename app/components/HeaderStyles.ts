@@ -60,7 +60,13 @@ export const HeaderStyles: StyleModule = (w, h) => {
         },
         menu: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start' },
         cell: { width: w / 3 },
-        cellControl: { alignItems: 'center', paddingTop: ma.gap, paddingBottom: ma.gap },
+        // The focus ring is drawn inside the cell: the open header clips what lies past its edge.
+        cellControl: {
+          alignItems: 'center',
+          paddingTop: ma.gap,
+          paddingBottom: ma.gap,
+          outlineOffset: -3,
+        },
         saCellControl: { paddingTop: sa.gap, paddingBottom: sa.gap },
         cellIcon: { width: (7.59 * w) / 100, height: (7.59 * w) / 100 },
         caption: {
