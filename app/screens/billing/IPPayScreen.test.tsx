@@ -314,6 +314,19 @@ test('with the captcha on, the captcha comes before the page', async () => {
   expect(page.current().props.testID).toBe('ippay-web-view');
 });
 
+test('the captcha drawn while the page is asked for is the one solved', async () => {
+  let answerNow: (session: HostedPaymentSession) => void = () => undefined;
+  spies.initiate.mockImplementation(
+    () => new Promise<HostedPaymentSession>((resolve) => (answerNow = resolve)),
+  );
+  await renderIPPay({ ...pay(), captcha: true });
+  expect(page.current().props.testID).toBe('captcha-web-view');
+  await act(async () => void page.post('captcha-token'));
+  expect(spies.validate).toHaveBeenCalledWith({ token: 'captcha-token' });
+  await act(async () => answerNow(answer()));
+  expect(page.current().props.testID).toBe('ippay-web-view');
+});
+
 test('a failed request: the error modal; Retry asks again and shows the page', async () => {
   spies.initiate.mockRejectedValueOnce(new FacadeException(500, 'Server down', 'X'));
   await renderIPPay(pay());

@@ -233,7 +233,8 @@ export function IPPayScreen({ navigation }: ScreenProps) {
   const requestError = esim ? esimError : isCurrent ? paymentError : null;
   const requestErrorText = badSession ? getText('errors/generic') : requestError;
 
-  if (busy) return <LongWaitLoader />;
+  // The captcha stays up while the page is asked for: taking it down would throw away a solve.
+  if (busy && !captchaWanted) return <LongWaitLoader />;
   if (requestErrorText && !leaving) {
     return (
       <View style={styles.empty}>
