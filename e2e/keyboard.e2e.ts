@@ -280,6 +280,8 @@ test('the line is recharged by card and by a prepaid card without a pointer', as
   await typeInto(page, page.getByLabel('Amount', { exact: true }), '12.5');
   await press(page, page.getByRole('button', { name: 'Recharge Now' }));
   await press(page, notice(page).getByRole('button', { name: 'Confirm', exact: true }));
+  // Tab only once the outcome's notice holds the focus, not in the moment between the two.
+  await expect(notice(page)).toContainText('You have recharged your account with $12.50.');
   await press(page, notice(page).getByRole('button', { name: 'OK', exact: true }));
   await expect(notice(page)).toHaveCount(0);
 
