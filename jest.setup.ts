@@ -59,3 +59,7 @@ function failOnActWarnings(): void {
 }
 afterEach(failOnActWarnings);
 afterAll(failOnActWarnings);
+
+// Screens' tests draw the screens past the login without the module that loads them, which
+// brings their texts.
+import './app/localization/afterLoginMessages';

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import { compile, COMPILED } from './compileMessages';
+import { compile } from './compileMessages';
 
-test('the compiled messages are compiled from the message table (else run npm run messages)', () => {
-  expect(readFileSync(COMPILED, 'utf8')).toBe(compile());
-});
+test.each(Object.entries(compile()))(
+  '%s is compiled from the message table (else run npm run messages)',
+  (file, content) => {
+    expect(readFileSync(file, 'utf8')).toBe(content);
+  },
+);

@@ -217,6 +217,23 @@ describe('the first formatter', () => {
   });
 });
 
+describe('the texts past the login', () => {
+  it('reach the formatter made before their module loads, and the first page has its own', () => {
+    jest.isolateModules(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./Localization') as typeof import('./Localization');
+      fresh.loadLocaleData();
+      fresh.installFormatter(fresh.createFormatter('en'));
+      expect(fresh.getString('loginScreen/forgotPassword')).toBe('Forgot password?');
+      expect(fresh.getString('homeScreen/overdueDays', { days: 2 })).toBe('homeScreen/overdueDays');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./afterLoginMessages');
+      expect(fresh.getString('homeScreen/overdueDays', { days: 2 })).toBe('2 days overdue');
+    });
+  });
+});
+
 describe('on an engine without Intl.PluralRules', () => {
   it('installs the plural-rules polyfill so that plural texts still choose their branch', () => {
     const original = Intl.PluralRules;
@@ -226,6 +243,8 @@ describe('on an engine without Intl.PluralRules', () => {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const fresh = require('./Localization') as typeof import('./Localization');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./afterLoginMessages');
         fresh.loadLocaleData();
         fresh.installFormatter(fresh.createFormatter('en-US'));
         expect(fresh.getString('homeScreen/overdueDays', { days: 1 })).toBe('1 day overdue');

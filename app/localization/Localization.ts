@@ -12,7 +12,8 @@ import { IntlMessageFormat } from 'intl-messageformat';
 import './pluralRules';
 
 // The texts of EnglishMessages.json under their "section/key" ids, as syntax trees
-// (`npm run messages` writes it): the bundle carries no message parser.
+// (`npm run messages` writes it): the bundle carries no message parser. The texts of the screens
+// past the login come with their code (afterLoginMessages.ts).
 import compiledEnglish from './compiledMessages.json';
 
 /** Each text's syntax tree under its "section/key" id. */
@@ -24,8 +25,9 @@ export type MessageOptions = Parameters<IntlShape['formatMessage']>[2];
 export const DEFAULT_LOCALE = 'en';
 export const DEFAULT_CURRENCY = 'USD';
 
+// Copies, so that texts added later reach the formatters already made from them.
 export const MESSAGES: Record<string, MessageTable> = {
-  en: compiledEnglish as unknown as MessageTable,
+  en: { ...(compiledEnglish as unknown as MessageTable) },
 };
 
 /** The formatter instance, filled by `LocaleProvider`; empty until it renders. */
@@ -53,6 +55,11 @@ export function loadLocaleData(): void {
   for (const [locale, table] of Object.entries(MESSAGES)) {
     loadedMessages[locale] = table;
   }
+}
+
+/** Adds texts to a locale's table, for the formatters made before as well as after. */
+export function addMessages(locale: string, table: MessageTable): void {
+  Object.assign((MESSAGES[locale] ??= {}), table);
 }
 
 /** The loaded locale for a tag: its language when that is loaded, else the default locale. */

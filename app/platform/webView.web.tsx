@@ -1,7 +1,7 @@
 // The embedded web view on the web build: a frame of ours. A document written into it gets the
 // phone's bridge, `window.ReactNativeWebView.postMessage`, posting to this window, so one page
 // serves both builds.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './randomId';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 

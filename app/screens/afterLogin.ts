@@ -2,6 +2,8 @@
 // stacks and the eSIM purchase road, whose payment steps are the signed-in stacks' own payment
 // screens. The web build loads it as one chunk (afterLoginViews.web.tsx), so that no part of it
 // is shared with another chunk (which the first page would then carry).
+import '../localization/afterLoginMessages';
+
 export { SAStackHeader } from '../components/StackHeaders';
 export { MAAppStackNavigator } from './accounts/MAAppStackNavigator';
 export { SAAppStackNavigator } from './accounts/SAAppStackNavigator';

@@ -1,6 +1,6 @@
 // The eSIM API, on the same server as the facade but under its own root and with its own token:
 // a device token obtained anonymously, sent together with a random device identifier.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../platform/randomId';
 
 import type { Product } from './productTree';
 import { AppConfig } from '../base/AppConfig';

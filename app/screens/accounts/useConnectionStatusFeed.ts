@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { setConnectionStatus } from '../../actions/Actions';
+// Its own module, not the whole name space: this feed runs on the first page too.
+import { setConnectionStatus } from '../../actions/ConnectionStatusActionCreators';
 import { Colors } from '../../base/Colors';
 import { currentAppState, subscribeToAppState } from '../../platform/appState';
 import { fetchNetworkState, subscribeToNetworkState } from '../../platform/networkState';
