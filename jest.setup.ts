@@ -1,3 +1,7 @@
+// Screens' tests draw the screens past the login without the module that loads them, which
+// brings their texts.
+import './app/localization/afterLoginMessages';
+
 // Native modules that have no implementation under jest.
 jest.mock(
   'react-native-safe-area-context',
@@ -59,7 +63,3 @@ function failOnActWarnings(): void {
 }
 afterEach(failOnActWarnings);
 afterAll(failOnActWarnings);
-
-// Screens' tests draw the screens past the login without the module that loads them, which
-// brings their texts.
-import './app/localization/afterLoginMessages';
