@@ -12,6 +12,7 @@ import {
   maHomeLoaded,
   openApp,
   openLogin,
+  openRoute,
   settled,
   signInAs,
   topRouteName,
@@ -19,20 +20,6 @@ import {
 } from './app';
 import { expect, test, type Page } from './fixtures';
 import { webFrame } from './payments';
-
-// Opens a route as the app's own links do, with the signed-in account as its parameter.
-async function open(page: Page, routeName: string) {
-  await page.evaluate(async (routeName) => {
-    const { store } = window.__orvane;
-    const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
-    await store.dispatch({
-      type: 'Navigation/NAVIGATE',
-      routeName,
-      params: { accountSimple: auth.selectedAccount },
-    });
-  }, routeName);
-  await expect.poll(() => topRouteName(page)).toBe(routeName);
-}
 
 // The screen on top has drawn what it loaded, and stands.
 async function drawn(page: Page, screenName: string) {
@@ -62,12 +49,12 @@ async function openMARoute(page: Page, routeName: string) {
   if (routeName === Routes.HOME) return;
   await page.getByRole('button', { name: AGREEMENT_TILE }).click();
   await expect.poll(() => topRouteName(page)).toBe(Routes.RATEPLANS);
-  if (routeName !== Routes.RATEPLANS) await open(page, routeName);
+  if (routeName !== Routes.RATEPLANS) await openRoute(page, routeName);
 }
 
 async function openSARoute(page: Page, routeName: string) {
   await signInAs(page, 'ben.carter', 'SAAppStackNavigator');
-  if (routeName !== Routes.RATEPLANS) await open(page, routeName);
+  if (routeName !== Routes.RATEPLANS) await openRoute(page, routeName);
 }
 
 async function openSignUp(page: Page, phoneNumber: string) {
@@ -116,7 +103,7 @@ async function openBankTypePicker(page: Page) {
     const { store, Actions } = window.__orvane;
     await store.dispatch(Actions.loadAccountByUsername('dora.ellis'));
   });
-  await open(page, Routes.PAYMENT_METHOD);
+  await openRoute(page, Routes.PAYMENT_METHOD);
   await page.getByRole('button', { name: 'Add new bank account' }).click();
   await page.getByRole('button', { name: 'Select bank account type' }).click();
   await overlaid(page, 'dialog', 'Select bank account type');

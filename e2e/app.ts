@@ -72,6 +72,20 @@ export async function topRouteName(page: Page, stack?: string): Promise<string |
   return (await topRoute(page, stack))?.routeName;
 }
 
+/** Opens a route as the app's own links do, with the signed-in account as its parameter. */
+export async function openRoute(page: Page, routeName: string): Promise<void> {
+  await page.evaluate(async (routeName) => {
+    const { store } = window.__orvane;
+    const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
+    await store.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName,
+      params: { accountSimple: auth.selectedAccount },
+    });
+  }, routeName);
+  await expect.poll(() => topRouteName(page)).toBe(routeName);
+}
+
 /** The names of a stack's routes, bottom first (by default of the stack showing). */
 export async function stackRoutes(page: Page, stack?: string): Promise<string[]> {
   return (stackOf(await navState(page), stack)?.routes ?? []).map((route) => route.routeName);

@@ -4,6 +4,7 @@ import { MA_STACK_ROUTES, SA_STACK_ROUTES } from '../app/navigation/stacks';
 import {
   maHomeLoaded,
   openLogin,
+  openRoute,
   settled,
   type SignedInStack,
   signInAs,
@@ -80,16 +81,7 @@ for (const { user, stack, routes } of WALKS) {
     const walked =
       stack === 'MAAppStackNavigator' ? routes.filter((r) => r !== 'RatePlans') : routes;
     for (const routeName of walked) {
-      await page.evaluate(async (routeName) => {
-        const { store } = window.__orvane;
-        const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
-        await store.dispatch({
-          type: 'Navigation/NAVIGATE',
-          routeName,
-          params: { accountSimple: auth.selectedAccount },
-        });
-      }, routeName);
-      await expect.poll(() => topRouteName(page)).toBe(routeName);
+      await openRoute(page, routeName);
       await outlineOf(page, routeName, faults);
     }
     expect(faults).toEqual([]);

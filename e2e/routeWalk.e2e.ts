@@ -1,7 +1,14 @@
 // A walk through every route of the two signed-in stacks, including those no screen opens: each
 // draws its own screen under its header, without an error in the page.
 import { MA_STACK_ROUTES, SA_STACK_ROUTES } from '../app/navigation/stacks';
-import { maHomeLoaded, settled, type SignedInStack, signInAs, topRouteName } from './app';
+import {
+  maHomeLoaded,
+  openRoute,
+  settled,
+  type SignedInStack,
+  signInAs,
+  topRouteName,
+} from './app';
 import { expect, test, type Page } from './fixtures';
 
 // The no-connection screen and the camera screen draw no header of their own.
@@ -35,16 +42,7 @@ async function walk(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   for (const routeName of routes) {
-    await page.evaluate(async (routeName) => {
-      const { store } = window.__orvane;
-      const { auth } = store.getState() as { auth: { selectedAccount: unknown } };
-      await store.dispatch({
-        type: 'Navigation/NAVIGATE',
-        routeName,
-        params: { accountSimple: auth.selectedAccount },
-      });
-    }, routeName);
-    await expect.poll(() => topRouteName(page)).toBe(routeName);
+    await openRoute(page, routeName);
     if (!WITHOUT_HEADER.has(routeName)) {
       await expect(page.getByRole('button', { name: /^(Back|Menu)$/ }).last()).toBeVisible();
     }

@@ -126,15 +126,14 @@ export function ringTexts({
 }
 
 /** What is left of one allowance, as a ring with the figures inside. */
-export function RatePlanProgress({
-  totalQuantity,
-  usedQuantity,
-  description,
-  unitDescription,
-  isInstallmentPlanProgress = false,
-  expirationDate,
-  containerStyle,
-}: RatePlanProgressProps) {
+export function RatePlanProgress(props: RatePlanProgressProps) {
+  const {
+    totalQuantity,
+    usedQuantity,
+    description,
+    isInstallmentPlanProgress = false,
+    containerStyle,
+  } = props;
   const styles = useStyleModule(RatePlanProgressStyles);
   // Fixed when the ring is made: the plan screens make new rings after every load.
   const [fill] = useState(() => ringFill(totalQuantity, usedQuantity));
@@ -148,14 +147,7 @@ export function RatePlanProgress({
   };
   const unlimited = totalQuantity === UNLIMITED;
 
-  const { large, small, days } = ringTexts({
-    totalQuantity,
-    usedQuantity,
-    description,
-    unitDescription,
-    isInstallmentPlanProgress,
-    expirationDate,
-  });
+  const { large, small, days } = ringTexts(props);
   const largeSize = fittedFontSize(
     large ?? '',
     diameter - 2 * Number(styles.inner.padding ?? 0),
